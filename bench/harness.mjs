@@ -1,0 +1,87 @@
+// Shared pieces of the benchmarks: the system browser, the served build, phone pages with a
+// slowed CPU, and medians. Every figure is a ratio against a baseline measured in the same run.
+import { execFileSync, spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** Serves dist/ with vite preview; resolves with the base address and a stop function. */
+export async function serveBuild(port) {
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+  const child = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      const response = await fetch(baseUrl);
+      if (response.ok) return { baseUrl, stop: () => child.kill('SIGTERM') };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill('SIGTERM');
+  throw new Error('The preview server did not start');
+}
+
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+};
+
+/** A fresh phone page (no cache, no stored preferences) with the CPU slowed down. */
+export async function phonePage(browser, cpuSlowdown) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, close: () => context.close() };
+}
+
+/** Waits for the paint of the element marked with this elementtiming identifier; ms since navigation start. */
+export function elementPaintTime(page, identifier, timeoutMs = 30000) {
+  return page.evaluate(
+    ({ identifier, timeoutMs }) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no paint of ${identifier}`)), timeoutMs);
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.identifier === identifier) {
+              clearTimeout(timer);
+              resolve(entry.renderTime || entry.loadTime);
+            }
+          }
+        }).observe({ type: 'element', buffered: true });
+      }),
+    { identifier, timeoutMs },
+  );
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function row(name, value, unit, budget, ok) {
+  return { name, value, unit, budget, ok };
+}

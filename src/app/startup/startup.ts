@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { crashReporter } from '../../platform/crashReporter';
+import { logDiagnostic, setDebugPrintHook } from '../../platform/developerLog';
+import { firebaseCore } from '../../platform/firebase';
+import { preferences } from '../../platform/preferences';
+import { buildSettings } from '../definition/buildSettings';
+import { appConfiguration, type AppConfiguration } from '../definition/configuration';
+import { AnalyticsNavigationHandler } from './analyticsNavigationHandler';
+import { configureCrashReporter, setReportScope } from './crashReporting';
+import { setUpFlurry } from './flurrySetup';
+
+/** What the start-up runs but does not own: the engagement services and the root view. */
+export interface StartupStages {
+  initAdsAndConsent(configuration: AppConfiguration): Promise<void>;
+  renderRoot(configuration: AppConfiguration): ReactNode;
+  addNavigationHandler(handler: AnalyticsNavigationHandler): void;
+  /** Where the root is mounted; the document's root element unless a test says otherwise. */
+  container?: () => Element;
+}
+
+let analyticsHandler: AnalyticsNavigationHandler | undefined;
+
+/** The only entry: reads the preferences once, builds the configuration, starts under the reporter. */
+export async function main(stages: StartupStages): Promise<void> {
+  void preferences
+    .get()
+    .load()
+    .catch(() => undefined);
+  const configuration = appConfiguration();
+  await startWithCrashReporting(configuration, stages);
+}
+
+export async function startWithCrashReporting(configuration: AppConfiguration, stages: StartupStages): Promise<void> {
+  setDebugPrintHook(() => undefined);
+  const reporter = crashReporter.get();
+  await reporter.init(configureCrashReporter(configuration), () => runApplication(configuration, stages));
+  reporter.configureScope(setReportScope(configuration));
+}
+
+/** Starts the services; the interface appears only once their start-up has ended. */
+export function runApplication(configuration: AppConfiguration, stages: StartupStages): void {
+  void stages.initAdsAndConsent(configuration).then(() => mountApplication(configuration, stages));
+}
+
+export function mountApplication(configuration: AppConfiguration, stages: StartupStages): void {
+  void initFirebase().then(
+    () => {
+      analyticsHandler ??= new AnalyticsNavigationHandler();
+      stages.addNavigationHandler(analyticsHandler);
+    },
+    (error: unknown) => {
+      logDiagnostic('Firebase init(analytics) failed');
+      logDiagnostic(String(error));
+    },
+  );
+  const container = stages.container?.() ?? document.getElementById('root');
+  if (container === null) throw new Error('The page has no root element');
+  createRoot(container).render(stages.renderRoot(configuration));
+  setUpFlurry(configuration);
+}
+
+export function initFirebase(): Promise<void> {
+  return firebaseCore.get().initializeDefaultApp(buildSettings.firebase);
+}
