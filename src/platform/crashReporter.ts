@@ -1,14 +1,4 @@
-import {
-  addBreadcrumb,
-  addIntegration,
-  captureException as sentryCaptureException,
-  getCurrentScope,
-  init,
-  withScope,
-  type BrowserOptions,
-  type ErrorEvent,
-  type EventHint,
-} from '@sentry/react';
+import type { BrowserOptions, ErrorEvent as ReportEvent, EventHint } from '@sentry/react';
 import { facility } from './facility';
 
 /** A hint handed with a report: a text names the activity, key-value pairs travel as extra data. */
@@ -19,7 +9,7 @@ export interface CrashReporterOptions {
   dsn?: string;
   release?: string;
   sampleRate?: number;
-  beforeSend?: (event: ErrorEvent, hint: EventHint) => ErrorEvent | null;
+  beforeSend?: (event: ReportEvent, hint: EventHint) => ReportEvent | null;
 }
 
 /** The part of the report scope the start-up writes. */
@@ -56,34 +46,76 @@ export function reportHintOf(hint: EventHint): ReportHint | undefined {
   return undefined;
 }
 
+type Sentry = typeof import('@sentry/react');
+
+/** Runs once the browser has a quiet moment, so the reporter's code stays off the first paint. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** Uncaught failures that happen before the SDK is up are kept and handed over when it is. */
+function bufferEarlyFailures(): { flush(sentry: Sentry): void } {
+  const early: unknown[] = [];
+  const onError = (event: Event) => early.push(event instanceof ErrorEvent ? event.error : event);
+  const onRejection = (event: PromiseRejectionEvent) => early.push(event.reason);
+  addEventListener('error', onError);
+  addEventListener('unhandledrejection', onRejection);
+  return {
+    flush(sentry) {
+      removeEventListener('error', onError);
+      removeEventListener('unhandledrejection', onRejection);
+      for (const failure of early.splice(0)) sentry.captureException(failure, { mechanism: { type: 'onerror', handled: false } });
+    },
+  };
+}
+
+/**
+ * The Sentry SDK, fetched when the browser is idle after start-up began. Until then reports,
+ * scope writes and breadcrumbs wait for it; before `init` was called at all they are dropped.
+ */
 function sentryCrashReporter(): CrashReporter {
+  let ready: Promise<Sentry> | undefined;
+  const later = (work: (sentry: Sentry) => void): Promise<void> => (ready ? ready.then(work, () => undefined) : Promise.resolve());
   return {
     init(configure, appRunner) {
-      const options: BrowserOptions = {};
+      const options: CrashReporterOptions = {};
       configure(options);
-      // Without a DSN the SDK stays off; the application runs the same either way.
-      init({ ...options, dsn: options.dsn === '' ? undefined : options.dsn } as BrowserOptions);
+      const early = bufferEarlyFailures();
+      ready = whenIdle()
+        .then(() => import('@sentry/react'))
+        .then((sentry) => {
+          // Without a DSN the SDK stays off; the application runs the same either way.
+          sentry.init({ ...options, dsn: options.dsn ? options.dsn : undefined } as BrowserOptions);
+          early.flush(sentry);
+          return sentry;
+        });
       appRunner();
-      return Promise.resolve();
+      return ready.then(() => undefined);
     },
     configureScope(callback) {
-      callback(getCurrentScope());
+      void later((sentry) => callback(sentry.getCurrentScope()));
     },
     captureException(error, hint) {
-      withScope((scope) => {
-        if (hint !== undefined && typeof hint !== 'string') scope.setExtras(hint);
-        sentryCaptureException(error, { data: hint } as EventHint);
+      return later((sentry) => {
+        sentry.withScope((scope) => {
+          if (hint !== undefined && typeof hint !== 'string') scope.setExtras(hint);
+          sentry.captureException(error, { data: hint } as EventHint);
+        });
       });
-      return Promise.resolve();
     },
     navigationObserver(autoFinishAfterMs) {
-      addIntegration({ name: 'UINavigationTracing', setupOnce: () => undefined });
+      void later((sentry) => sentry.addIntegration({ name: 'UINavigationTracing', setupOnce: () => undefined }));
       const crumb = (action: string, route: ObservedRoute, previous: ObservedRoute | undefined) => {
-        addBreadcrumb({
-          category: 'navigation',
-          type: 'navigation',
-          data: { state: action, to: route.name ?? undefined, from: previous?.name ?? undefined, autoFinishAfterMs },
-        });
+        void later((sentry) =>
+          sentry.addBreadcrumb({
+            category: 'navigation',
+            type: 'navigation',
+            data: { state: action, to: route.name ?? undefined, from: previous?.name ?? undefined, autoFinishAfterMs },
+          }),
+        );
       };
       return {
         didPush: (route, previous) => crumb('didPush', route, previous),
