@@ -1,0 +1,168 @@
+import Dialog from '@mui/material/Dialog';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { BackGuard, Navigator, Route } from './navigator';
+import './navigator.css';
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+const TopRouteContext = createContext(true);
+
+/** The navigator of this place in the view tree. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The route this view belongs to. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('No route above this view');
+  return route;
+}
+
+/** False while another page, dialog or popup lies over this view's route. */
+export function useIsTopRoute(): boolean {
+  return useContext(TopRouteContext);
+}
+
+/**
+ * Registers a back guard on this view's route while the view is mounted; the latest function
+ * is always the one asked. Pass undefined for no guard.
+ */
+export function useBackGuard(guard: BackGuard | undefined): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  const active = guard !== undefined;
+  useEffect(() => {
+    if (!active) return undefined;
+    return navigator.addGuard(route, () => latest.current?.() ?? true);
+  }, [navigator, route, active]);
+}
+
+/**
+ * A local history entry of this view's route that lives while `open` is true (an open drawer):
+ * one back press or pop removes it and calls `onRemoved`, which should close the view.
+ */
+export function useLocalEntry(open: boolean, onRemoved: () => void): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(onRemoved);
+  latest.current = onRemoved;
+  useEffect(() => {
+    if (!open || !route.isActive) return undefined;
+    let closedByView = false;
+    const entry = navigator.addLocalEntry(route, () => {
+      if (!closedByView) latest.current();
+    });
+    return () => {
+      // Closed by the view itself (scrim, swipe) or unmounted: the entry goes without a second close.
+      closedByView = true;
+      entry.remove();
+    };
+  }, [navigator, route, open]);
+}
+
+/** Provides a navigator to views outside any route (the notices gate around the routes). */
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+function useStack(navigator: Navigator): readonly Route[] {
+  useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.version,
+    () => navigator.version,
+  );
+  return navigator.routes;
+}
+
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  return <>{route.content()}</>;
+});
+
+const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { route: Route; covered: boolean; top: boolean; animate: boolean }) {
+  return (
+    <div
+      className={`nav-layer nav-page${covered ? ' nav-covered' : ''}${animate ? ' nav-enter' : ''}`}
+      inert={!top}
+      aria-hidden={covered || undefined}
+      data-route={route.name ?? ''}
+    >
+      <RouteContext.Provider value={route}>
+        <TopRouteContext.Provider value={top}>
+          <RouteContent route={route} />
+        </TopRouteContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route: Route; navigator: Navigator; top: boolean }) {
+  const dismiss = () => {
+    if (route.options.barrierDismissible && navigator.top === route) void navigator.maybePop();
+  };
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => (reason === 'escapeKeyDown' ? void navigator.maybePop() : dismiss())}
+      transitionDuration={{ enter: 150, exit: 0 }}
+      aria-label={route.options.label}
+      disableEnforceFocus={!top}
+      hideBackdrop={false}
+    >
+      <RouteContext.Provider value={route}>
+        <TopRouteContext.Provider value={top}>
+          <RouteContent route={route} />
+        </TopRouteContext.Provider>
+      </RouteContext.Provider>
+    </Dialog>
+  );
+});
+
+const PopupLayer = memo(function PopupLayer({ route, navigator, top }: { route: Route; navigator: Navigator; top: boolean }) {
+  return (
+    <div className="nav-layer nav-popup" inert={!top}>
+      <div
+        className="nav-barrier"
+        onClick={() => {
+          if (route.options.barrierDismissible && navigator.top === route) void navigator.maybePop();
+        }}
+      />
+      <RouteContext.Provider value={route}>
+        <TopRouteContext.Provider value={top}>
+          <RouteContent route={route} />
+        </TopRouteContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/**
+ * Draws every route of the navigator as a layer. Pages below the top page stay mounted (their
+ * state, scroll positions and web views survive) but are hidden and inert; dialogs and popups
+ * leave the page below them visible.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useStack(navigator);
+  // Only routes pushed after the first frame slide in; the first page simply appears.
+  const [firstIds] = useState(() => new Set(routes.map((r) => r.id)));
+  let lastPage = -1;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') lastPage = index;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {routes.map((route, index) => {
+          const top = index === routes.length - 1;
+          if (route.kind === 'dialog') return <DialogLayer key={route.id} route={route} navigator={navigator} top={top} />;
+          if (route.kind === 'popup') return <PopupLayer key={route.id} route={route} navigator={navigator} top={top} />;
+          return <PageLayer key={route.id} route={route} covered={index < lastPage} top={top} animate={!firstIds.has(route.id)} />;
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
