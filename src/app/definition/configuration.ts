@@ -1,0 +1,226 @@
+import { buildSettings } from './buildSettings';
+import {
+  adManagers,
+  drawerDefinition,
+  furtherServices,
+  moduleList,
+  screenList,
+  startables,
+  START_ROUTE,
+  statisticsSettings,
+} from './content';
+import type { InterstitialManager } from './interstitialManager';
+import { lazyStatic, type DrawerDefinition, type ModuleRegistration, type ScreenDefinition, type StatisticsServerSettings } from './records';
+import { baseTheme, type AppTheme } from './themeSlots';
+
+/** Where crash reports go and whom they name. */
+export class CrashReportSettings {
+  constructor(
+    readonly userId: string,
+    /** Empty when the build supplies none: the crash reporter then stays off. */
+    readonly dsn: string,
+  ) {}
+}
+
+export class ConsentSettings {
+  constructor(
+    readonly publisherId: string,
+    readonly privacyPolicyUrl: string,
+  ) {}
+}
+
+/** Two integers and a flag the definition carries without a reader. */
+export class AuxPair {
+  constructor(
+    readonly first: number,
+    readonly second: number,
+    readonly flag: boolean,
+  ) {}
+}
+
+/** A notice text as the configuration carries it (the notices service defines the kinds). */
+export interface NoticeTextRecord {
+  readonly title: string;
+  /** Base64 of the UTF-8 bytes of an HTML fragment. */
+  readonly body: string;
+  readonly preferenceKey: string;
+}
+
+/** The rate prompt's settings as the configuration carries them (the rating service defines them). */
+export interface RatingSettingsRecord {
+  readonly firstFlag: boolean;
+  readonly secondFlag: boolean;
+  readonly firstPromptDelayDays: number;
+  readonly laterDelayDays: number;
+  readonly storeIdentifier: string;
+  readonly message: string | undefined;
+}
+
+/** The language feature's settings; this definition has none. */
+export type LanguageSettingsRecord = object;
+
+/** The records the configuration carries for the engagement services, built by their own modules. */
+export interface EngagementRecords {
+  readonly launchNotice: NoticeTextRecord;
+  readonly terms: NoticeTextRecord;
+  readonly rating: RatingSettingsRecord;
+}
+
+export interface AppConfigurationFields {
+  readonly title: string;
+  readonly versionName: string;
+  readonly buildNumber: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly screens: readonly ScreenDefinition[];
+  readonly theme: AppTheme;
+  readonly drawer: DrawerDefinition;
+  readonly adManagers: readonly InterstitialManager[];
+  readonly furtherServices: readonly unknown[];
+  readonly modules: readonly ModuleRegistration[];
+  readonly startables: readonly unknown[];
+  readonly interstitialIntervalMs: number;
+  readonly auxFlag1: boolean;
+  readonly auxPair: AuxPair;
+  readonly launchNotice: NoticeTextRecord;
+  readonly terms: NoticeTextRecord;
+  readonly initialRoute: string;
+  readonly statisticsSettings: StatisticsServerSettings;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly rating: RatingSettingsRecord;
+  readonly crashReport: CrashReportSettings;
+  readonly environment: string;
+  readonly projectId: string;
+  readonly consent: ConsentSettings;
+  readonly languageSettings: LanguageSettingsRecord | undefined;
+  readonly auxFlag2: boolean;
+  readonly auxFlag3: boolean;
+}
+
+/** The root record of the compiled definition: built once at start, never changed. */
+export class AppConfiguration implements AppConfigurationFields {
+  readonly title: string;
+  readonly versionName: string;
+  readonly buildNumber: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly screens: readonly ScreenDefinition[];
+  readonly theme: AppTheme;
+  readonly drawer: DrawerDefinition;
+  readonly adManagers: readonly InterstitialManager[];
+  readonly furtherServices: readonly unknown[];
+  readonly modules: readonly ModuleRegistration[];
+  readonly startables: readonly unknown[];
+  readonly interstitialIntervalMs: number;
+  readonly auxFlag1: boolean;
+  readonly auxPair: AuxPair;
+  readonly launchNotice: NoticeTextRecord;
+  readonly terms: NoticeTextRecord;
+  readonly initialRoute: string;
+  readonly statisticsSettings: StatisticsServerSettings;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly rating: RatingSettingsRecord;
+  readonly crashReport: CrashReportSettings;
+  readonly environment: string;
+  readonly projectId: string;
+  readonly consent: ConsentSettings;
+  readonly languageSettings: LanguageSettingsRecord | undefined;
+  readonly auxFlag2: boolean;
+  readonly auxFlag3: boolean;
+
+  constructor(fields: AppConfigurationFields) {
+    this.title = fields.title;
+    this.versionName = fields.versionName;
+    this.buildNumber = fields.buildNumber;
+    this.packageId = fields.packageId;
+    this.builderVersion = fields.builderVersion;
+    this.screens = fields.screens;
+    this.theme = fields.theme;
+    this.drawer = fields.drawer;
+    this.adManagers = fields.adManagers;
+    this.furtherServices = fields.furtherServices;
+    this.modules = fields.modules;
+    this.startables = fields.startables;
+    this.interstitialIntervalMs = fields.interstitialIntervalMs;
+    this.auxFlag1 = fields.auxFlag1;
+    this.auxPair = fields.auxPair;
+    this.launchNotice = fields.launchNotice;
+    this.terms = fields.terms;
+    this.initialRoute = fields.initialRoute;
+    this.statisticsSettings = fields.statisticsSettings;
+    this.flurryAndroidKey = fields.flurryAndroidKey;
+    this.flurryIosKey = fields.flurryIosKey;
+    this.rating = fields.rating;
+    this.crashReport = fields.crashReport;
+    this.environment = fields.environment;
+    this.projectId = fields.projectId;
+    this.consent = fields.consent;
+    this.languageSettings = fields.languageSettings;
+    this.auxFlag2 = fields.auxFlag2;
+    this.auxFlag3 = fields.auxFlag3;
+    Object.freeze(this);
+  }
+}
+
+export const APP_TITLE = 'Bravenna';
+export const VERSION_NAME = '1.3.3';
+export const BUILD_NUMBER = 1016;
+export const PACKAGE_ID = 'com.bravenna.handbook';
+export const BUILDER_VERSION = '2.75.0';
+export const INTERSTITIAL_INTERVAL_MS = 120000;
+export const CRASH_REPORT_USER_ID = '14315';
+
+/** This definition's configuration, with the engagement records supplied by their modules. */
+export function createAppConfiguration(engagement: EngagementRecords): AppConfiguration {
+  return new AppConfiguration({
+    title: APP_TITLE,
+    versionName: VERSION_NAME,
+    buildNumber: BUILD_NUMBER,
+    packageId: PACKAGE_ID,
+    builderVersion: BUILDER_VERSION,
+    screens: screenList(),
+    theme: baseTheme(),
+    drawer: drawerDefinition(),
+    adManagers: adManagers(),
+    furtherServices: furtherServices(),
+    modules: moduleList(),
+    startables: startables(),
+    interstitialIntervalMs: INTERSTITIAL_INTERVAL_MS,
+    auxFlag1: false,
+    auxPair: new AuxPair(0, 0, false),
+    launchNotice: engagement.launchNotice,
+    terms: engagement.terms,
+    initialRoute: START_ROUTE,
+    statisticsSettings: statisticsSettings(),
+    flurryAndroidKey: buildSettings.flurryAndroidKey,
+    flurryIosKey: buildSettings.flurryIosKey,
+    rating: engagement.rating,
+    crashReport: new CrashReportSettings(CRASH_REPORT_USER_ID, buildSettings.sentryDsn),
+    environment: 'production',
+    projectId: buildSettings.projectId,
+    consent: new ConsentSettings(buildSettings.consentPublisherId, buildSettings.privacyPolicyUrl),
+    languageSettings: undefined,
+    auxFlag2: true,
+    auxFlag3: false,
+  });
+}
+
+let engagementSource: (() => EngagementRecords) | undefined;
+
+/**
+ * Names where the notice texts and rating settings come from. The entry calls it before the
+ * first read of `appConfiguration()`.
+ */
+export function provideEngagementRecords(source: () => EngagementRecords): void {
+  engagementSource = source;
+}
+
+/** The one configuration of the run, built on first read. */
+export const appConfiguration = lazyStatic<AppConfiguration>(() => {
+  if (engagementSource === undefined) {
+    throw new Error('The notice texts and rating settings must be provided before the configuration is read');
+  }
+  return createAppConfiguration(engagementSource());
+});
