@@ -36,12 +36,14 @@ import {
   type ViewConfiguration,
 } from './records';
 import {
-  createDashboardTheme,
-  createIconStyle,
   createPageTheme,
+  drawerIconStyle,
   drawerTextTheme,
+  fontService,
   lightColourScheme,
-  requestTextStyle,
+  mainDashboardTheme,
+  startDashboardTheme,
+  tileIconStyle,
   type AppTheme,
   type TextStyle,
 } from './themeSlots';
@@ -64,20 +66,16 @@ const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;
 
 // ---------------------------------------------------------------------------------------------
-// Themes and styles the pages and tiles point to
-
-const startDashboardTheme = lazyStatic(() => createDashboardTheme(0x00ffffff));
-const mainDashboardTheme = lazyStatic(() => createDashboardTheme(WHITE));
+// Text styles of the dashboards' titles and tiles
 
 function lato(colour: number): TextStyle {
-  return requestTextStyle('Lato', { size: 20, weight: 700, slant: 'upright', colour, inherit: true });
+  return fontService.textStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour, inherit: true });
 }
 
 const groupTitleStyle = lazyStatic(() => lato(WHITE));
 const tileLabelStyle = lazyStatic(() => lato(TRANSPARENT));
 const tileSecondStyle = lazyStatic(() => lato(BLACK));
 const tileSecondStyleClear = lazyStatic(() => lato(0x00ffffff));
-const tileIconStyle = lazyStatic(() => createIconStyle(20.0, BLACK, 1.0));
 
 // ---------------------------------------------------------------------------------------------
 // Pages
@@ -449,7 +447,7 @@ export const drawerDefinition = lazyStatic(
       colourScheme: lightColourScheme(),
       headerImage: new AssetImage('downloaded_assets/file_1641868609476.jpg'),
       textTheme: drawerTextTheme(),
-      iconStyle: createIconStyle(34.0, BLACK, 1.0),
+      iconStyle: drawerIconStyle(),
     }),
 );
 
