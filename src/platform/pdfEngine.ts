@@ -1,0 +1,43 @@
+/**
+ * The pdf.js library, its bundled worker and its viewer components. This module is only ever
+ * loaded through a dynamic import, so the library arrives with the first PDF page and not with
+ * the start of the application.
+ */
+// pdf.js must be evaluated before its viewer components, which read it from the global scope.
+import * as pdfjs from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { EventBus, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import 'pdfjs-dist/web/pdf_viewer.css';
+import './pdfViewer.css';
+
+pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+let sharedWorker: pdfjs.PDFWorker | undefined;
+
+/**
+ * One worker thread serves every document: starting a worker per document costs a script load
+ * and a thread each time a page opens. Destroying a document's loading task leaves a worker
+ * handed in this way running.
+ */
+function worker(): pdfjs.PDFWorker {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return sharedWorker;
+}
+
+/** Opens a document from its bytes; the bytes are handed over to the worker. */
+export function loadDocument(bytes: Uint8Array): pdfjs.PDFDocumentLoadingTask {
+  return pdfjs.getDocument({
+    data: bytes,
+    worker: worker(),
+    // Documents never get to run code: no eval-compiled fonts or functions, no scripting.
+    isEvalSupported: false,
+    enableXfa: false,
+    // Errors only: warnings about a document's quirks are not the user's business.
+    verbosity: pdfjs.VerbosityLevel.ERRORS,
+  });
+}
+
+export type PdfJsDocument = pdfjs.PDFDocumentProxy;
+export type PdfJsLoadingTask = pdfjs.PDFDocumentLoadingTask;
+
+export { pdfjs, EventBus, LinkTarget, PDFLinkService, PDFViewer };

@@ -1,0 +1,169 @@
+import { facility } from './facility';
+import { NetworkFailure } from './connectivity';
+import type * as Engine from './pdfEngine';
+
+/**
+ * One opened PDF document. Several owners can hold it (the document list, a reader page); it is
+ * destroyed once the last of them lets go, so opened documents do not pile up in memory.
+ */
+export interface PdfDocumentHandle {
+  readonly pageCount: number;
+  readonly assetPath: string;
+  readonly destroyed: boolean;
+  /** The pdf.js document and library, for the viewer; absent in test doubles. */
+  readonly pdf?: { readonly document: Engine.PdfJsDocument; readonly engine: typeof Engine };
+  /** Adds one holder. */
+  retain(): void;
+  /** Drops one holder; the document goes when none is left. */
+  release(): void;
+}
+
+export interface PdfRenderer {
+  /** Opens the asset; the answer is held once, by the caller. */
+  open(assetPath: string): Promise<PdfDocumentHandle>;
+}
+
+/** A document that a holder is being replaced on can be handed on within the same turn. */
+const HAND_OVER_MS = 0;
+
+const live = new Set<HeldDocument>();
+
+/** The documents opened and not yet destroyed (for leak checks). */
+export function livePdfDocumentCount(): number {
+  return live.size;
+}
+
+/**
+ * Reference counting for an opened document. Reaching zero holders does not destroy at once:
+ * when a page is replaced by another that shows the same document, the old page lets go
+ * before the new one takes hold, so the destruction waits for the end of the turn.
+ */
+export class HeldDocument implements PdfDocumentHandle {
+  #holders = 1;
+  #destroyed = false;
+  #pending: ReturnType<typeof setTimeout> | undefined;
+  readonly pageCount: number;
+  readonly assetPath: string;
+  readonly pdf: PdfDocumentHandle['pdf'];
+  readonly #destroy: () => void;
+
+  constructor(assetPath: string, pageCount: number, destroy: () => void, pdf?: PdfDocumentHandle['pdf']) {
+    this.assetPath = assetPath;
+    this.pageCount = pageCount;
+    this.#destroy = destroy;
+    this.pdf = pdf;
+    live.add(this);
+  }
+
+  get destroyed(): boolean {
+    return this.#destroyed;
+  }
+
+  get holders(): number {
+    return this.#holders;
+  }
+
+  retain(): void {
+    if (this.#destroyed) throw new Error(`The document ${this.assetPath} was already destroyed`);
+    this.#holders++;
+    if (this.#pending !== undefined) {
+      clearTimeout(this.#pending);
+      this.#pending = undefined;
+    }
+  }
+
+  release(): void {
+    if (this.#destroyed || this.#holders === 0) return;
+    this.#holders--;
+    if (this.#holders > 0 || this.#pending !== undefined) return;
+    this.#pending = setTimeout(() => {
+      this.#pending = undefined;
+      if (this.#holders === 0) this.destroyNow();
+    }, HAND_OVER_MS);
+  }
+
+  /** Destroys whatever the holders say (a document that failed its checks). */
+  destroyNow(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    live.delete(this);
+    this.#destroy();
+  }
+}
+
+/** An asset that is not there: the server answered, but not with the file. */
+export class MissingAssetError extends Error {
+  constructor(assetPath: string, detail: string) {
+    super(`Asset ${assetPath} is not available: ${detail}`);
+    this.name = 'MissingAssetError';
+  }
+}
+
+export function assetAddress(assetPath: string): string {
+  return new URL(assetPath, document.baseURI).href;
+}
+
+/**
+ * The bytes of one of the application's assets. A failed connection is a network failure; an
+ * answer that is not the file (an error status, or the page served for unknown addresses) is a
+ * missing asset.
+ */
+export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
+  let response: Response;
+  try {
+    response = await fetch(assetAddress(assetPath));
+  } catch (error) {
+    throw new NetworkFailure(`Loading ${assetPath} failed`, { cause: error });
+  }
+  if (!response.ok) throw new MissingAssetError(assetPath, `status ${response.status}`);
+  if ((response.headers.get('content-type') ?? '').startsWith('text/html')) throw new MissingAssetError(assetPath, 'answered with a page');
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new NetworkFailure(`Reading ${assetPath} failed`, { cause: error });
+  }
+}
+
+let engine: Promise<typeof Engine> | undefined;
+
+/** Loads pdf.js once; a failed load is tried again next time. */
+export function loadPdfEngine(): Promise<typeof Engine> {
+  engine ??= import('./pdfEngine').catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return engine;
+}
+
+function pdfJsRenderer(): PdfRenderer {
+  return {
+    async open(assetPath) {
+      const [library, bytes] = await Promise.all([loadPdfEngine(), readAssetBytes(assetPath)]);
+      const task = library.loadDocument(bytes);
+      const destroy = () => void task.destroy();
+      let document: Engine.PdfJsDocument;
+      try {
+        document = await task.promise;
+      } catch (error) {
+        destroy();
+        throw error;
+      }
+      const held = new HeldDocument(assetPath, document.numPages, destroy, { document, engine: library });
+      try {
+        // A document whose first page cannot be read would show as an empty viewer; it is a
+        // document that cannot be opened.
+        if (document.numPages < 1) throw new Error(`${assetPath} has no pages`);
+        await document.getPage(1);
+      } catch (error) {
+        held.destroyNow();
+        throw error;
+      }
+      return held;
+    },
+  };
+}
+
+export const pdfRenderer = facility<PdfRenderer>(pdfJsRenderer);
+
+// The benchmark reads the count from the page.
+(globalThis as { __pdfLiveDocuments?: () => number }).__pdfLiveDocuments = livePdfDocumentCount;

@@ -1,0 +1,32 @@
+import { HeldDocument, type PdfRenderer } from './pdfRenderer';
+
+/** A document handle without pdf.js behind it, for tests of the pages around the viewer. */
+export function fakePdfDocument(assetPath: string, pageCount = 12): HeldDocument {
+  return new HeldDocument(assetPath, pageCount, () => undefined);
+}
+
+export interface FakePdfRenderer extends PdfRenderer {
+  /** Every document opened so far, in order. */
+  readonly opened: HeldDocument[];
+  /** Asset paths whose open fails with the given error. */
+  readonly failures: Map<string, Error>;
+  /** When set, every open waits for this before answering. */
+  gate: Promise<void> | undefined;
+}
+
+export function fakePdfRenderer(pageCount = 12): FakePdfRenderer {
+  const renderer: FakePdfRenderer = {
+    opened: [],
+    failures: new Map(),
+    gate: undefined,
+    async open(assetPath) {
+      if (renderer.gate) await renderer.gate;
+      const failure = renderer.failures.get(assetPath);
+      if (failure) throw failure;
+      const document = fakePdfDocument(assetPath, pageCount);
+      renderer.opened.push(document);
+      return document;
+    },
+  };
+  return renderer;
+}
