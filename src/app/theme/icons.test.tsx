@@ -9,14 +9,15 @@ import { baseTheme, drawerIconStyle } from './themes';
 afterEach(cleanup);
 
 describe('iconFor', () => {
-  it.each([
+  const drawable: readonly (readonly [number, string])[] = [
     [0xf00a, 'FontAwesome5_Solid'],
     [0xf2bb, 'FontAwesome5_Solid'],
     [0xf129, 'FontAwesome5_Solid'],
     [0xf1c1, 'FontAwesome5'],
     [0xf1c9, 'FontAwesome5'],
     ...[0xe567, 0xe33d, 0xe22a, 0xe4f0, 0xe3ab, 0xe190, 0xe1bf, 0xe593, 0xe093, 0xe366].map((cp) => [cp, 'MaterialIcons'] as const),
-  ])('draws %s of %s as a path', (codePoint, family) => {
+  ];
+  it.each(drawable)('draws %s of %s as a path', (codePoint, family) => {
     expect(hasGlyph(codePoint, family)).toBe(true);
     const { container } = render(iconFor(codePoint, family, drawerIconStyle()));
     const svg = container.querySelector('svg');
