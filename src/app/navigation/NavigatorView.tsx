@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackGuard, Navigator, Route } from './navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -80,7 +81,7 @@ function useStack(navigator: Navigator): readonly Route[] {
 }
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
-  return <>{route.content()}</>;
+  return <RouteErrorBoundary>{route.content()}</RouteErrorBoundary>;
 });
 
 const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { route: Route; covered: boolean; top: boolean; animate: boolean }) {

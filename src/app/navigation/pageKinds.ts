@@ -9,6 +9,7 @@ export type PageViewLoader = () => Promise<{ default: PageViewComponent }>;
 const loaders = new Map<string, PageViewLoader>();
 const views = new Map<string, LazyExoticComponent<PageViewComponent>>();
 const listeners = new Set<() => void>();
+let version = 0;
 
 /**
  * Registers the view of one page kind, loaded on first use as its own chunk. The entry module
@@ -17,6 +18,7 @@ const listeners = new Set<() => void>();
 export function registerPageView(kindKey: string, load: PageViewLoader): void {
   loaders.set(kindKey, load);
   views.delete(kindKey);
+  version += 1;
   for (const listener of [...listeners]) listener();
 }
 
@@ -42,4 +44,9 @@ export function onPageViewsChanged(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** Changes with every registration (views re-read their kind's component). */
+export function pageViewsVersion(): number {
+  return version;
 }
