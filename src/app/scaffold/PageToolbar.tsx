@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import type { LocalEntry } from '../navigation/navigator';
+import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { useScopeContainer } from '../state/scope';
+import type { ActionPlace, AppBarAction } from './appBarAction';
+import { splitActions } from './appBarAction';
+import { BarIconStyleContext, iconCssColour, type BarIconStyle } from './barIconStyle';
+import { useDrawerControl } from './drawerControl';
+import { backGlyph, menuGlyph, overflowGlyph } from './glyphs';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+/** Where the overflow menu opens, relative to its button. */
+export const OVERFLOW_MENU_OFFSET = { x: 0, y: 50 } as const;
+
+export interface PageToolbarProps {
+  readonly showsLeading: boolean;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly actionIconStyle: BarIconStyle;
+  readonly leadingIconStyle: BarIconStyle;
+  readonly titleStyle?: CSSProperties;
+  /** Toolbar opacity, 0..1 (the dashboard's header fades it as it scrolls away). */
+  readonly opacity?: number;
+}
+
+/**
+ * One row of an app bar, 56 high: the implied leading control, the title and the actions, the
+ * first two of them as buttons and the rest in an overflow menu once there are four or more.
+ */
+export function PageToolbar({ showsLeading, title, actions, actionIconStyle, leadingIconStyle, titleStyle, opacity = 1 }: PageToolbarProps) {
+  const { buttons, overflow } = splitActions(actions);
+  return (
+    <div
+      data-testid="page-toolbar"
+      style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', opacity, pointerEvents: opacity === 0 ? 'none' : undefined }}
+    >
+      {showsLeading ? (
+        <BarIconStyleContext.Provider value={leadingIconStyle}>
+          <LeadingControl />
+        </BarIconStyleContext.Provider>
+      ) : null}
+      <div
+        data-testid="toolbar-title"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingLeft: TITLE_SPACING,
+          paddingRight: TITLE_SPACING,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          ...titleStyle,
+        }}
+      >
+        {title}
+      </div>
+      <BarIconStyleContext.Provider value={actionIconStyle}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {buttons.map((action, index) => (
+            <action.Button key={`${action.label}-${index}`} />
+          ))}
+          {overflow.length > 0 ? <OverflowMenu actions={overflow} iconStyle={actionIconStyle} /> : null}
+        </div>
+      </BarIconStyleContext.Provider>
+    </div>
+  );
+}
+
+/** A menu button when the page has a drawer; otherwise a back button when there is a page to go back to. */
+function LeadingControl() {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (drawer.hasDrawer) {
+    return <LeadingButton label="Open navigation menu" icon={menuGlyph()} onClick={() => drawer.open()} />;
+  }
+  if (navigator.hasRouteBelow(route)) {
+    return <LeadingButton label="Back" icon={backGlyph()} onClick={() => void navigator.maybePop()} />;
+  }
+  return null;
+}
+
+function LeadingButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <BarIconStyleContext.Consumer>
+      {(style) => (
+        <div style={{ width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <Tooltip title={label}>
+            <IconButton aria-label={label} onClick={onClick} sx={{ color: iconCssColour(style), fontSize: style.size, padding: '8px' }}>
+              {icon}
+            </IconButton>
+          </Tooltip>
+        </div>
+      )}
+    </BarIconStyleContext.Consumer>
+  );
+}
+
+function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]; iconStyle: BarIconStyle }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const scope = useScopeContainer();
+  const place: ActionPlace = { navigator, scope };
+  // The open menu is one back step of its page, like a popup route: back closes it.
+  const entry = useRef<LocalEntry | undefined>(undefined);
+  const openMenu = (element: HTMLElement) => {
+    entry.current = navigator.addLocalEntry(route, () => {
+      entry.current = undefined;
+      setAnchor(null);
+    });
+    setAnchor(element);
+  };
+  const closeMenu = () => {
+    const open = entry.current;
+    entry.current = undefined;
+    setAnchor(null);
+    open?.remove();
+  };
+  useEffect(() => () => entry.current?.remove(), []);
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          onClick={(event) => openMenu(event.currentTarget)}
+          sx={{ color: iconCssColour(iconStyle), fontSize: iconStyle.size, padding: '8px' }}
+        >
+          {overflowGlyph()}
+        </IconButton>
+      </Tooltip>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={closeMenu}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        disablePortal
+        slotProps={{
+          paper: { style: { marginTop: OVERFLOW_MENU_OFFSET.y, marginLeft: OVERFLOW_MENU_OFFSET.x } },
+          list: { style: { padding: 8 } },
+        }}
+      >
+        {actions.map((action, index) => (
+          <MenuItem
+            key={`${action.label}-${index}`}
+            style={{ height: 48 }}
+            onClick={() => {
+              closeMenu();
+              action.onMenuSelected(place);
+            }}
+          >
+            {action.label ? <ListItemText primary={action.label} /> : <action.Button />}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import type { Navigator } from '../navigation/navigator';
+import type { ScopeContainer } from '../state/scope';
+
+/** Where a scaffold was rendered, for work that runs after its frame. */
+export interface ScaffoldPlace {
+  readonly navigator: Navigator;
+  readonly scope: ScopeContainer;
+  /** False once the scaffold has left the screen. */
+  isMounted(): boolean;
+}
+
+let afterFrameHook: ((place: ScaffoldPlace) => void) | undefined;
+
+/** Sets what runs once after the frame that follows each scaffold render (the rate prompt's check). */
+export function setAfterFrameHook(hook: ((place: ScaffoldPlace) => void) | undefined): void {
+  afterFrameHook = hook;
+}
+
+/**
+ * Schedules the hook once per render, for after the next frame; never during the render itself.
+ * Pending calls are dropped when the scaffold goes away.
+ */
+export function useAfterFrameHook(navigator: Navigator, scope: ScopeContainer): void {
+  const mounted = useRef(false);
+  const pending = useRef(new Set<number>());
+  useEffect(() => {
+    mounted.current = true;
+    const frames = pending.current;
+    return () => {
+      mounted.current = false;
+      for (const id of frames) cancelAnimationFrame(id);
+      frames.clear();
+    };
+  }, []);
+  useEffect(() => {
+    const frames = pending.current;
+    const id = requestAnimationFrame(() => {
+      frames.delete(id);
+      afterFrameHook?.({ navigator, scope, isMounted: () => mounted.current });
+    });
+    frames.add(id);
+  });
+}

@@ -1,0 +1,114 @@
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { ActivityDefinition } from '../definition/records';
+import type { Navigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/NavigatorView';
+import type { ScopeContainer } from '../state/scope';
+import { useScoped } from '../state/scope';
+import { iconCssColour, useBarIconStyle } from './barIconStyle';
+import { searchBarCubitKey } from './searchBarCubit';
+import { iconFor } from '../theme/icons';
+
+/** Where an action was chosen: the navigator and dependency scope of the app bar. */
+export interface ActionPlace {
+  readonly navigator: Navigator;
+  readonly scope: ScopeContainer;
+}
+
+/**
+ * One control of an app bar: its button, and the entry it becomes when it falls into the overflow
+ * menu (a row titled with `label` whose choice runs `onMenuSelected` with the bar's place).
+ */
+export interface AppBarAction {
+  readonly label: string;
+  readonly Button: ComponentType;
+  onMenuSelected(place: ActionPlace): void;
+}
+
+export function isAppBarAction(value: unknown): value is AppBarAction {
+  return typeof value === 'object' && value !== null && !isValidElement(value) && 'label' in value && 'Button' in value && 'onMenuSelected' in value;
+}
+
+/** An icon button in the bar's icon style. */
+export function ActionIconButton({ icon, label, tooltip, onClick }: { icon: ReactNode; label: string; tooltip?: string; onClick: () => void }) {
+  const style = useBarIconStyle();
+  const button = (
+    <IconButton aria-label={label} onClick={onClick} sx={{ color: iconCssColour(style), fontSize: style.size, padding: '8px', minWidth: 48, minHeight: 48 }}>
+      {icon}
+    </IconButton>
+  );
+  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
+}
+
+function SearchActionButton() {
+  const style = useBarIconStyle();
+  const cubit = useScoped(searchBarCubitKey);
+  return <ActionIconButton icon={iconFor(0xe567, 'MaterialIcons', style)} label="Search" tooltip="Search" onClick={() => cubit.openSearch()} />;
+}
+
+function AboutActionButton() {
+  const style = useBarIconStyle();
+  const navigator = useNavigator();
+  return <ActionIconButton icon={iconFor(0xe33d, 'MaterialIcons', style)} label="About" onClick={() => void navigator.pushNamed('/about')} />;
+}
+
+/** Opens the search bar of the nearest app bar. */
+export const searchAction: AppBarAction = Object.freeze({
+  label: 'Search',
+  Button: SearchActionButton,
+  onMenuSelected(place: ActionPlace) {
+    place.scope.read(searchBarCubitKey).openSearch();
+  },
+});
+
+/** Opens the About page by its fixed route, outside the navigation handlers. */
+export const aboutAction: AppBarAction = Object.freeze({
+  label: 'About',
+  Button: AboutActionButton,
+  onMenuSelected(place: ActionPlace) {
+    void place.navigator.pushNamed('/about');
+  },
+});
+
+/** A page's own action as the bar sees it: either an action record or a bare control. */
+export type PageActionEntry = AppBarAction | ReactNode;
+
+/**
+ * Bare controls (a page may hand its bar a finished element) become actions whose menu entry
+ * shows the control itself.
+ */
+function asAction(entry: PageActionEntry, index: number): AppBarAction {
+  if (isAppBarAction(entry)) return entry;
+  const Button = () => <>{entry}</>;
+  Button.displayName = `PageAction${index}`;
+  return { label: '', Button, onMenuSelected: () => {} };
+}
+
+function ownActions(page: ActivityDefinition): AppBarAction[] {
+  return (page.actions as readonly PageActionEntry[]).map(asAction);
+}
+
+/** The actions of a page scaffold's bar: "Search", the page's own, then "About" off the About page. */
+export function pageScaffoldActions(page: ActivityDefinition): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (page.searchType.name !== 'none') actions.push(searchAction);
+  actions.push(...ownActions(page));
+  if (!page.route.includes('/about')) actions.push(aboutAction);
+  return actions;
+}
+
+/** The actions of a dashboard's header: like a page's, with "About" always last. */
+export function dashboardActions(page: ActivityDefinition): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (page.searchType.name !== 'none') actions.push(searchAction);
+  actions.push(...ownActions(page));
+  actions.push(aboutAction);
+  return actions;
+}
+
+/** Fewer than four actions all show as buttons; from four on, two buttons and a menu of the rest. */
+export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
+  if (actions.length < 4) return { buttons: actions, overflow: [] };
+  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}

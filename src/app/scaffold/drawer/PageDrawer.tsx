@@ -1,0 +1,179 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { DrawerDivider, DrawerPageEntry, type ActivityDefinition, type DrawerDefinition, type DrawerEntry } from '../../definition/records';
+import { closeDrawerAndNavigate } from '../../navigation/navigation';
+import { useNavigator } from '../../navigation/NavigatorView';
+import { AppThemeProvider, IconStyleScope, useAppTheme, useIconStyle } from '../../theme/AppThemeProvider';
+import { cssColour } from '../../theme/colour';
+import type { ColourScheme } from '../../theme/colourScheme';
+import { iconFor } from '../../theme/icons';
+import type { IconStyle } from '../../theme/iconStyle';
+import { textStyleCss } from '../../theme/textStyles';
+import type { AppTheme } from '../../theme/themes';
+import { assetUrl } from '../themeAccess';
+import { drawerTheme, separatorMetrics, type SeparatorMetrics } from './drawerTheme';
+
+/** Width of a navigation drawer on a phone. */
+export const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 160;
+
+/**
+ * The navigation drawer of a page: closed by the scrim, by Escape, by one pop of the navigator
+ * (the back button) and by its own entries before they navigate.
+ */
+export function PageDrawer({ drawer, open, onClose }: { drawer: DrawerDefinition; open: boolean; onClose: () => void }) {
+  const surrounding = useAppTheme();
+  const theme = drawerTheme(drawer, surrounding);
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      disablePortal
+      ModalProps={{ keepMounted: false }}
+      slotProps={{ paper: { style: { width: DRAWER_WIDTH, background: cssColour(theme.canvasColour), overflow: 'hidden' } } }}
+    >
+      <AppThemeProvider theme={theme}>
+        <IconStyleScope style={theme.iconStyle}>
+          <DrawerContent drawer={drawer} theme={theme} />
+        </IconStyleScope>
+      </AppThemeProvider>
+    </Drawer>
+  );
+}
+
+function DrawerContent({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
+  const scheme = drawer.colourScheme;
+  const aboutLine = separatorMetrics({ size2: 0.4, size3: 0.0, colour: scheme.onBackground }, theme.separatorStyle, scheme.onBackground);
+  return (
+    <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+      <DrawerHeader drawer={drawer} theme={theme} />
+      <EntryList drawer={drawer} theme={theme} />
+      <SeparatorLine metrics={aboutLine} />
+      <AboutDrawerEntry scheme={scheme} />
+    </nav>
+  );
+}
+
+function DrawerHeader({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
+  const scheme = drawer.colourScheme;
+  const image = drawer.headerImage.assetPath;
+  const border = separatorMetrics({}, theme.separatorStyle, theme.dividerColour);
+  return (
+    <div
+      data-testid="drawer-header"
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        height: `calc(env(safe-area-inset-top, 0px) + ${HEADER_HEIGHT + 1}px)`,
+        marginBottom: 8,
+        padding: '16px 16px 8px 16px',
+        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 16px)',
+        backgroundColor: cssColour(scheme.primary),
+        backgroundImage: `url("${assetUrl(image)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        borderBottom: `${border.thickness || 1}px solid ${cssColour(border.colour)}`,
+        transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div style={textStyleCss(theme.barTextTheme.headlineSmall)}>{drawer.headerTitle}</div>
+      <div style={textStyleCss(theme.barTextTheme.titleMedium)}>{drawer.headerSubtitle}</div>
+    </div>
+  );
+}
+
+function EntryList({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
+  const list = useRef<HTMLDivElement>(null);
+  const controller = drawer.scrollController;
+  // The list keeps its place in the drawer's controller, so it reopens where it was left.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = controller.offset;
+  }, [controller]);
+  return (
+    <div
+      ref={list}
+      data-testid="drawer-entries"
+      onScroll={(event) => {
+        controller.offset = event.currentTarget.scrollTop;
+      }}
+      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', scrollbarWidth: 'thin' }}
+    >
+      <List disablePadding>
+        {drawer.entries.map((entry, index) => (
+          <DrawerEntryView key={index} entry={entry} theme={theme} />
+        ))}
+      </List>
+    </div>
+  );
+}
+
+function DrawerEntryView({ entry, theme }: { entry: DrawerEntry; theme: AppTheme }) {
+  if (entry instanceof DrawerDivider) {
+    return <SeparatorLine metrics={separatorMetrics(entry, theme.separatorStyle, theme.dividerColour)} />;
+  }
+  if (entry instanceof DrawerPageEntry) return <DrawerPageRow page={entry.page} theme={theme} />;
+  return null;
+}
+
+function DrawerPageRow({ page, theme }: { page: ActivityDefinition; theme: AppTheme }) {
+  const navigator = useNavigator();
+  const iconStyle = useIconStyle();
+  return (
+    <DrawerRow
+      leading={iconFor(page.icon.codePoint, page.icon.fontFamily, iconStyle)}
+      title={page.title}
+      theme={theme}
+      iconStyle={iconStyle}
+      onClick={() => void closeDrawerAndNavigate(page, navigator)}
+    />
+  );
+}
+
+function AboutDrawerEntry({ scheme }: { scheme: ColourScheme }) {
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const iconStyle = useIconStyle();
+  // The primary variant, or the primary colour when the scheme has none.
+  const colour = scheme.primaryVariant ?? scheme.primary;
+  return (
+    <DrawerRow
+      leading={iconFor(0xe33d, 'MaterialIcons', iconStyle.copyWith({ colour }))}
+      title="About"
+      theme={theme}
+      iconStyle={iconStyle}
+      onClick={() => {
+        // One pop closes the drawer; the About page opens outside the navigation handlers.
+        navigator.pop();
+        void navigator.pushNamed('/about');
+      }}
+    />
+  );
+}
+
+function DrawerRow({ leading, title, theme, iconStyle, onClick }: { leading: ReactNode; title: string; theme: AppTheme; iconStyle: IconStyle; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick} style={{ minHeight: 56, paddingLeft: 16, paddingRight: 16 }}>
+      <ListItemIcon style={{ minWidth: iconStyle.size + 5, marginRight: 16, display: 'flex', alignItems: 'center' }}>{leading}</ListItemIcon>
+      <ListItemText primary={title} slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }} />
+    </ListItemButton>
+  );
+}
+
+function SeparatorLine({ metrics }: { metrics: SeparatorMetrics }) {
+  const thickness = metrics.thickness > 0 ? `${metrics.thickness}px` : `${1 / (window.devicePixelRatio || 1)}px`;
+  return (
+    <div role="separator" style={{ flex: 'none', height: metrics.height, display: 'flex', alignItems: 'center', paddingLeft: metrics.indent, paddingRight: metrics.endIndent }}>
+      <div style={{ flex: 1, height: thickness, background: cssColour(metrics.colour) }} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// The root's scope keys, used by the scaffold under these names.
+export { appConfigurationKey, pageOverlayCubitKey } from '../navigation/rootScope';
