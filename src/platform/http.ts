@@ -60,8 +60,8 @@ function nativeHttp(): HttpClient {
   };
 }
 
-/** The native layer's own time-outs cover connect and read; this covers everything else. */
-function withTimeout<T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> {
+/** Rejects with `HttpTimeoutError` when the promise has not settled within `timeoutMs`. */
+export function withTimeout<T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> {
   if (timeoutMs === undefined) return promise;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new HttpTimeoutError(timeoutMs)), timeoutMs);

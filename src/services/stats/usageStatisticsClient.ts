@@ -1,5 +1,5 @@
 import { base64UrlNoPad, crypto, utf8 } from '../../platform/crypto';
-import { http, type HttpClient } from '../../platform/http';
+import { http, withTimeout, type HttpClient } from '../../platform/http';
 import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
 import { randomInRange } from '../../app/navigation/randomInRange';
 import { errorText, printLine } from './printLine';
@@ -66,6 +66,11 @@ function formQuery(pairs: readonly (readonly [string, string])[]): string {
 /** The address with the token's value left out, for printing. */
 function printable(host: string, path: string, pairs: readonly (readonly [string, string])[]): string {
   return `https://${host}${path}?${formQuery(pairs.map(([k, v]) => (k === 'a' ? [k, ''] : [k, v])))}`;
+}
+
+/** Whatever the platform does with its connection, the client stops waiting after the limit. */
+function timed(client: HttpClient, address: string) {
+  return withTimeout(client.get(address, { timeoutMs: REQUEST_TIMEOUT_MS }), REQUEST_TIMEOUT_MS);
 }
 
 function isReplyObject(value: unknown): value is Record<string, unknown> {
@@ -150,7 +155,7 @@ export class UsageStatisticsClient {
       ];
       const address = `https://${host}${PING_PATH}?${formQuery(query)}`;
       printLine(`Ping url -> ${printable(host, PING_PATH, query)}`);
-      const response = await http.get().get(address, { timeoutMs: REQUEST_TIMEOUT_MS });
+      const response = await timed(http.get(), address);
       const reply: unknown = JSON.parse(response.body);
       printLine(JSON.stringify(reply));
       this.#applyReply(reply);
@@ -210,7 +215,7 @@ export class UsageStatisticsClient {
       ];
       const host = hostOf(this.settings.baseAddress);
       printLine(`Report url -> ${printable(host, EVENT_PATH, query)}`);
-      await this.#reportHttp.get(`https://${host}${EVENT_PATH}?${formQuery(query)}`, { timeoutMs: REQUEST_TIMEOUT_MS });
+      await timed(this.#reportHttp, `https://${host}${EVENT_PATH}?${formQuery(query)}`);
     } catch (error) {
       printLine(errorText(error));
     }
