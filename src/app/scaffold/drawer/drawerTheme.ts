@@ -1,7 +1,5 @@
 import type { DrawerDefinition } from '../../definition/records';
 import { withOpacity } from '../../theme/colour';
-import type { ColourScheme } from '../../theme/colourScheme';
-import type { IconStyle } from '../../theme/iconStyle';
 import { TEXT_THEME_PLACES, TextTheme, type TextThemePlace, type TextThemeStyles } from '../../theme/textStyles';
 import { SeparatorStyle, themeFromScheme, type AppTheme } from '../../theme/themes';
 
