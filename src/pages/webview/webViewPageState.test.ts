@@ -66,7 +66,7 @@ const pages = [
 
 describe.each(pages)('$name state', (page) => {
   type Cubit = ReturnType<typeof page.create>;
-  const create = page.create as () => Cubit;
+  const create = page.create;
   const progress = page.progress as (cubit: Cubit, value: number) => void;
   const loaded = page.loaded as (cubit: Cubit) => void;
 
