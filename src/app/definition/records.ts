@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { AppBarAction } from '../scaffold/appBarAction';
 import { ValueRecord } from './equality';
 import { buildSettings } from './buildSettings';
 import type { AppTheme, ColourScheme, IconStyle, TextStyle, TextTheme } from './themeSlots';
@@ -78,8 +78,8 @@ export class AssetImage extends ValueRecord {
   }
 }
 
-/** An extra control of a page's app bar; the scaffold draws the given element as it stands. */
-export type AppBarAction = ReactNode;
+/** An extra control of a page's app bar (defined with the scaffold that draws it). */
+export type { AppBarAction };
 
 /** Navigation-button values of this definition; any text other than "drawer" and "none" keeps the leading button. */
 export type NavigationButton = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});
