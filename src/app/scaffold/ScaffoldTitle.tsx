@@ -1,15 +1,29 @@
+import { lazy, Suspense, useMemo } from 'react';
 import type { ActivityDefinition } from '../definition/records';
-import { selectsLanguageTitle } from '../language/languageValues';
-import { LanguageTitle } from '../language/languageTitleSlot';
-import { useScoped } from '../state/scope';
-import { appConfigurationKey } from './scopeKeys';
+import { languageSettingsKey, selectsLanguageTitle, type LanguageSettings } from '../language/languageValues';
+import { useScopeContainer } from '../state/scope';
+import { StateHolder } from '../state/stateHolder';
+import { useHolder } from '../state/useHolder';
+
+// Only applications whose settings ask for the language title load its pieces.
+const LanguageTitleControl = lazy(() => import('../dashboard/panel/LanguageTitleControl'));
+
+const NO_SETTINGS = new StateHolder<LanguageSettings | undefined>(undefined);
 
 /**
  * The title place of a page's bar: the language title when the language settings ask for it,
  * otherwise the page's title, or nothing when the page hides its title.
  */
 export function ScaffoldTitle({ page }: { page: ActivityDefinition }) {
-  const configuration = useScoped(appConfigurationKey);
-  if (selectsLanguageTitle(configuration.languageSettings)) return <LanguageTitle />;
-  return page.showsTitle ? <span>{page.title}</span> : <span />;
+  const scope = useScopeContainer();
+  const holder = useMemo(() => (scope.has(languageSettingsKey) ? scope.read(languageSettingsKey) : NO_SETTINGS), [scope]);
+  const settings = useHolder(holder);
+  if (selectsLanguageTitle(settings)) {
+    return (
+      <Suspense fallback={null}>
+        <LanguageTitleControl />
+      </Suspense>
+    );
+  }
+  return page.showsTitle ? <span>{page.title}</span> : <span data-testid="empty-title" />;
 }
