@@ -1,0 +1,115 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { PdfReaderDefinition } from '../../app/definition/records';
+import { useNavigator } from '../../app/navigation/NavigatorView';
+import { PageScaffold } from '../../app/scaffold/PageScaffold';
+import { Scope, scopeEntry, scopeKey, useScoped, type ScopeEntry } from '../../app/state/scope';
+import { useHolder } from '../../app/state/useHolder';
+import { IconStyleScope, useAppTheme } from '../../app/theme/AppThemeProvider';
+import { cssColour } from '../../app/theme/colour';
+import { IconStyle } from '../../app/theme/iconStyle';
+import { PdfPageViewer } from '../../platform/pdfViewer';
+import { showGoToPageDialog } from './goToPageDialog';
+import type { PdfDocumentItem } from './pdfListModel';
+import { PdfViewerCubit } from './pdfViewerCubit';
+import { sharePdfAction, type MountedPlace } from './sharePdf';
+
+export const pdfViewerCubitKey = scopeKey<PdfViewerCubit>('PdfViewerCubit');
+
+const DEFAULT_ICON_SIZE = 24;
+
+/** The white bar over the bottom of the viewer: "<", "page N of M" (opens the dialog), ">". */
+export function PageIndicatorBar({ stateHolder }: { stateHolder: PdfViewerCubit }) {
+  const navigator = useNavigator();
+  const pages = stateHolder.navigator;
+  const buttonStyle = { textTransform: 'none', minWidth: 48 } as const;
+  return (
+    <div
+      data-testid="page-indicator-bar"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#ffffff', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+    >
+      <Button sx={buttonStyle} aria-label="Previous page" onClick={() => pages.previous()}>
+        {'<'}
+      </Button>
+      <Button sx={buttonStyle} onClick={() => void showGoToPageDialog(navigator, stateHolder)}>
+        {`page ${pages.currentPage} of ${stateHolder.document.pageCount}`}
+      </Button>
+      <Button sx={buttonStyle} aria-label="Next page" onClick={() => pages.next()}>
+        {'>'}
+      </Button>
+    </div>
+  );
+}
+
+function ReaderView({ document }: { document: PdfDocumentItem }) {
+  const stateHolder = useScoped(pdfViewerCubitKey);
+  const state = useHolder(stateHolder);
+  switch (state.kind) {
+    case 'initial':
+      return (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+          <CircularProgress />
+        </div>
+      );
+    case 'shown':
+      return (
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <PdfPageViewer document={document.document} controller={stateHolder.navigator.controller} />
+          <PageIndicatorBar stateHolder={stateHolder} />
+        </div>
+      );
+    default:
+      return <Typography>Critical Error</Typography>;
+  }
+}
+
+/**
+ * The body's theme: icons in the scheme's on-primary colour, and disabled controls in on-primary
+ * at 38 % opacity.
+ */
+function ReaderTheme({ children }: { children: React.ReactNode }) {
+  const theme = useAppTheme();
+  const onPrimary = theme.colourScheme.onPrimary;
+  const iconStyle = useMemo(() => new IconStyle(DEFAULT_ICON_SIZE, onPrimary, 1), [onPrimary]);
+  const muiTheme = useCallback((outer: Theme) => createTheme(outer, { palette: { action: { disabled: cssColour(onPrimary, 0.38) } } }), [onPrimary]);
+  return (
+    <IconStyleScope style={iconStyle}>
+      <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
+    </IconStyleScope>
+  );
+}
+
+/** One opened document: the pages in the viewer, the page bar, and sharing in the app bar. */
+export function PdfReaderPage({ definition, document }: { definition: PdfReaderDefinition; document: PdfDocumentItem }) {
+  const mounted = useRef(false);
+  const place = useMemo<MountedPlace>(() => ({ isMounted: () => mounted.current }), []);
+  useEffect(() => {
+    mounted.current = true;
+    document.document.retain();
+    return () => {
+      mounted.current = false;
+      document.document.release();
+    };
+  }, [document]);
+
+  const page = useMemo(
+    () => definition.copyWith({ actions: [sharePdfAction(place, document), ...definition.actions] }),
+    [definition, document, place],
+  );
+
+  return (
+    <PageScaffold
+      page={page}
+      body={
+        <ReaderTheme>
+          <Scope key={document.assetPath} entries={[scopeEntry(pdfViewerCubitKey, () => new PdfViewerCubit(document.document), (cubit) => cubit.close()) as ScopeEntry<unknown>]}>
+            <ReaderView document={document} />
+          </Scope>
+        </ReaderTheme>
+      }
+    />
+  );
+}
