@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 /** A service wired as the start-up wires it, with the statistics client's first reply settled. */
-async function setUp({ units = ['unit-a'], reply = {} as Record<string, unknown>, statisticsEnabled = true } = {}) {
+async function setUp({ units = ['unit-a'], reply = {}, statisticsEnabled = true } = {}) {
   fakeHttp.answerNext(json(reply));
   const service = new InterstitialService();
   const client = new UsageStatisticsClient(service, {
