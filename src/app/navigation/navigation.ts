@@ -45,15 +45,19 @@ export async function handleNavigation(page: PageRecord, continuation: () => voi
 }
 
 /** Opens `page` by its route through the navigation handlers; does not wait for the push. */
-export function navigateTo(page: PageRecord, navigator: Navigator): Promise<void> {
-  void handleNavigation(page, () => {
-    void navigator.pushNamed(page.route);
-  });
+export function navigateTo(page: PageRecord, navigator: Navigator, registry: NavigationRegistry = navigationRegistry): Promise<void> {
+  void handleNavigation(
+    page,
+    () => {
+      void navigator.pushNamed(page.route);
+    },
+    registry,
+  );
   return Promise.resolve();
 }
 
 /** A drawer entry: one pop closes the open drawer, then the page opens like any other. */
-export function closeDrawerAndNavigate(page: PageRecord, navigator: Navigator): Promise<void> {
+export function closeDrawerAndNavigate(page: PageRecord, navigator: Navigator, registry: NavigationRegistry = navigationRegistry): Promise<void> {
   navigator.pop();
-  return navigateTo(page, navigator);
+  return navigateTo(page, navigator, registry);
 }

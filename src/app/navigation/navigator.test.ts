@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from 'vitest';
+import { dialogRoute, Navigator, pageRoute, type NavigatorObserver, type Route } from './navigator';
+
+const page = <T = unknown>(name?: string) => pageRoute<T>(() => null, name === undefined ? {} : { name });
+
+function recordingObserver(log: string[], tag = ''): NavigatorObserver {
+  const n = (r: Route | undefined) => (r ? (r.name ?? `#${r.kind}`) : '-');
+  return {
+    didPush: (r, p) => log.push(`${tag}push ${n(r)} over ${n(p)}`),
+    didPop: (r, p) => log.push(`${tag}pop ${n(r)} to ${n(p)}`),
+    didReplace: (r, o) => log.push(`${tag}replace ${n(o)} by ${n(r)}`),
+    didRemove: (r, p) => log.push(`${tag}remove ${n(r)} above ${n(p)}`),
+  };
+}
+
+describe('Navigator stack', () => {
+  it('tells every observer, in list order, of pushes, pops and replacements, and hands results back', async () => {
+    const log: string[] = [];
+    const navigator = new Navigator({
+      routes: new Map([['/a', () => null]]),
+      observers: [recordingObserver(log, '1:'), recordingObserver(log, '2:')],
+    });
+    void navigator.pushNamed('/a');
+    const b = page<string>('/b');
+    const resultOfB = navigator.push<string>(b);
+    const c = page();
+    const resultOfC = navigator.pushReplacement(c, 'replaced');
+    navigator.pop(42);
+    expect(log).toEqual([
+      '1:push /a over -',
+      '2:push /a over -',
+      '1:push /b over /a',
+      '2:push /b over /a',
+      '1:replace /b by #page',
+      '2:replace /b by #page',
+      '1:pop #page to /a',
+      '2:pop #page to /a',
+    ]);
+    await expect(resultOfB).resolves.toBe('replaced');
+    await expect(resultOfC).resolves.toBe(42);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('fails a push by an unknown name and pushes nothing', () => {
+    const navigator = new Navigator({ routes: new Map([['/a', () => null]]) });
+    expect(() => navigator.pushNamed('/missing')).toThrow(/\/missing/);
+    expect(navigator.routes).toHaveLength(0);
+  });
+
+  it('removes the newest local entry before the route itself', () => {
+    const navigator = new Navigator();
+    const root = page('/root');
+    void navigator.push(root);
+    const top = page('/top');
+    void navigator.push(top);
+    const closed: string[] = [];
+    navigator.addLocalEntry(top, () => closed.push('first'));
+    navigator.addLocalEntry(top, () => closed.push('second'));
+    expect(navigator.depth).toBe(3);
+
+    navigator.pop();
+    expect(closed).toEqual(['second']);
+    navigator.pop();
+    expect(closed).toEqual(['second', 'first']);
+    expect(navigator.top).toBe(top);
+    navigator.pop();
+    expect(navigator.top).toBe(root);
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('counts a local entry on the first route as something to pop', () => {
+    const navigator = new Navigator();
+    const root = page('/root');
+    void navigator.push(root);
+    expect(navigator.canPop()).toBe(false);
+    const entry = navigator.addLocalEntry(root);
+    expect(navigator.canPop()).toBe(true);
+    entry.remove();
+    entry.remove();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('Navigator.maybePop (the back press)', () => {
+  type Setup = { routes: number; localEntry?: boolean; guards?: boolean[] };
+  const cases: { name: string; setup: Setup; handled: boolean; routesAfter: number; localAfter: number; guardsAsked: number }[] = [
+    { name: 'pops the top page', setup: { routes: 2 }, handled: true, routesAfter: 1, localAfter: 0, guardsAsked: 0 },
+    { name: 'answers false at the first route', setup: { routes: 1 }, handled: false, routesAfter: 1, localAfter: 0, guardsAsked: 0 },
+    { name: 'closes a local entry (open drawer) and keeps the page', setup: { routes: 2, localEntry: true }, handled: true, routesAfter: 2, localAfter: 0, guardsAsked: 0 },
+    { name: 'closes a local entry on the first route', setup: { routes: 1, localEntry: true }, handled: true, routesAfter: 1, localAfter: 0, guardsAsked: 0 },
+    { name: 'a guard that keeps the page wins over the local entry', setup: { routes: 2, localEntry: true, guards: [false] }, handled: true, routesAfter: 2, localAfter: 1, guardsAsked: 1 },
+    { name: 'a guard keeps the first route (handled, nothing popped)', setup: { routes: 1, guards: [false] }, handled: true, routesAfter: 1, localAfter: 0, guardsAsked: 1 },
+    { name: 'stops asking at the first guard that keeps the page', setup: { routes: 2, guards: [true, false, true] }, handled: true, routesAfter: 2, localAfter: 0, guardsAsked: 2 },
+    { name: 'pops once every guard lets go', setup: { routes: 2, guards: [true, true] }, handled: true, routesAfter: 1, localAfter: 0, guardsAsked: 2 },
+  ];
+
+  it.each(cases)('$name', async ({ setup, handled, routesAfter, localAfter, guardsAsked }) => {
+    const navigator = new Navigator();
+    let top: Route | undefined;
+    for (let i = 0; i < setup.routes; i++) void navigator.push((top = page(`/p${i}`)));
+    if (setup.localEntry) navigator.addLocalEntry(top!);
+    let asked = 0;
+    for (const answer of setup.guards ?? []) {
+      navigator.addGuard(top!, async () => {
+        asked++;
+        return answer;
+      });
+    }
+    await expect(navigator.maybePop()).resolves.toBe(handled);
+    expect(navigator.routes).toHaveLength(routesAfter);
+    expect(top!.localEntries).toHaveLength(localAfter);
+    expect(asked).toBe(guardsAsked);
+  });
+
+  it('pops a dialog over a page and resolves it without a value', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('/p'));
+    const dialog = dialogRoute(() => null);
+    const result = navigator.push(dialog);
+    await navigator.maybePop();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.top?.name).toBe('/p');
+  });
+
+  it('a removed guard is not asked again', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('/a'));
+    const top = page('/b');
+    void navigator.push(top);
+    const guard = vi.fn(() => false);
+    const remove = navigator.addGuard(top, guard);
+    remove();
+    await navigator.maybePop();
+    expect(guard).not.toHaveBeenCalled();
+    expect(navigator.top?.name).toBe('/a');
+  });
+});
