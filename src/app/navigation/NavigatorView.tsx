@@ -110,9 +110,8 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
       open
       onClose={(_event, reason) => (reason === 'escapeKeyDown' ? void navigator.maybePop() : dismiss())}
       transitionDuration={{ enter: 150, exit: 0 }}
-      aria-label={route.options.label}
+      slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
       disableEnforceFocus={!top}
-      hideBackdrop={false}
     >
       <RouteContext.Provider value={route}>
         <TopRouteContext.Provider value={top}>

@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showDialog } from './dialogs';
+import { Navigator, pageRoute } from './navigator';
+import { NavigatorView, useBackGuard, useLocalEntry, useNavigator } from './NavigatorView';
+
+afterEach(cleanup);
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function layerOf(element: HTMLElement): HTMLElement {
+  return element.closest('.nav-layer')!;
+}
+
+describe('NavigatorView', () => {
+  it('keeps the lower page mounted, hidden and inert, with its state, while a page lies over it', () => {
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(() => <Counter label="lower" />, { name: '/lower' }));
+    render(<NavigatorView navigator={navigator} />);
+    fireEvent.click(screen.getByText('lower 0'));
+
+    act(() => void navigator.push(pageRoute(() => <Counter label="upper" />, { name: '/upper' })));
+    const lower = layerOf(screen.getByText('lower 1'));
+    expect(lower.hasAttribute('inert')).toBe(true);
+    expect(lower.getAttribute('aria-hidden')).toBe('true');
+    expect(lower.classList.contains('nav-covered')).toBe(true);
+    expect(layerOf(screen.getByText('upper 0')).hasAttribute('inert')).toBe(false);
+
+    act(() => navigator.pop());
+    expect(screen.queryByText(/upper/)).toBeNull();
+    const again = layerOf(screen.getByText('lower 1'));
+    expect(again.hasAttribute('inert')).toBe(false);
+    expect(again.classList.contains('nav-covered')).toBe(false);
+  });
+
+  it('a dialog leaves the page below visible and resolves with the value it is closed with', async () => {
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(() => <Counter label="page" />));
+    render(<NavigatorView navigator={navigator} />);
+    function Answer() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => nav.pop('yes')}>
+          answer
+        </button>
+      );
+    }
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showDialog(navigator, () => <Answer />, { label: 'Question' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Question' })).toBeTruthy();
+    expect(layerOf(screen.getByText('page 0', { selector: 'button' })).classList.contains('nav-covered')).toBe(false);
+    fireEvent.click(screen.getByText('answer'));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a view can hold the back press with a guard and close an open panel through a local entry', async () => {
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(() => null, { name: '/start' }));
+    let searchOpen = true;
+    function Page() {
+      const [drawerOpen, setDrawerOpen] = useState(false);
+      useLocalEntry(drawerOpen, () => setDrawerOpen(false));
+      useBackGuard(() => {
+        const wasOpen = searchOpen;
+        searchOpen = false;
+        return !wasOpen;
+      });
+      return (
+        <button type="button" onClick={() => setDrawerOpen(!drawerOpen)}>
+          drawer {drawerOpen ? 'open' : 'closed'}
+        </button>
+      );
+    }
+    void navigator.push(pageRoute(() => <Page />, { name: '/page' }));
+    render(<NavigatorView navigator={navigator} />);
+
+    await act(() => navigator.maybePop()); // closes the search
+    expect(navigator.top?.name).toBe('/page');
+
+    fireEvent.click(screen.getByText('drawer closed'));
+    expect(navigator.depth).toBe(2);
+    await act(() => navigator.maybePop()); // closes the drawer
+    expect(screen.getByText('drawer closed')).toBeTruthy();
+    expect(navigator.depth).toBe(1);
+
+    fireEvent.click(screen.getByText('drawer closed'));
+    fireEvent.click(screen.getByText('drawer open')); // closed by the view itself
+    expect(navigator.depth).toBe(1);
+
+    await act(() => navigator.maybePop()); // leaves the page
+    expect(navigator.top?.name).toBe('/start');
+  });
+});
