@@ -1,4 +1,3 @@
-import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { facility, isNativePlatform } from './facility';
 
@@ -170,6 +169,10 @@ export function houseAdsSdk(options: HouseAdOptions = {}): AdsSdk {
 // ---------------------------------------------------------------------------------------------
 // Android shell: Google Mobile Ads through @capacitor-community/admob.
 
+/** The plugin is fetched only in the app shell; the browser build never needs it. */
+let adMobModule: Promise<typeof import('@capacitor-community/admob')> | undefined;
+const adMob = () => (adMobModule ??= import('@capacitor-community/admob'));
+
 function toAdError(error: unknown): AdError {
   if (error !== null && typeof error === 'object') {
     const { code, message } = error as { code?: unknown; message?: unknown };
@@ -193,6 +196,7 @@ class AdMobInterstitial implements InterstitialAd {
   }
 
   async show(): Promise<void> {
+    const { AdMob, InterstitialAdPluginEvents } = await adMob();
     this.#releaseListeners();
     this.#listeners = [
       // The plugin's "shown" notification is the one that marks the ad as seen on screen.
@@ -237,12 +241,15 @@ class AdMobInterstitial implements InterstitialAd {
 function adMobSdk(): AdsSdk {
   return {
     async initialize() {
+      const { AdMob } = await adMob();
       await AdMob.initialize();
       // The plugin does not hand the adapter statuses over.
       return [];
     },
     loadInterstitial(adUnitId, callbacks) {
-      AdMob.prepareInterstitial({ adId: adUnitId }).then(
+      adMob()
+        .then(({ AdMob }) => AdMob.prepareInterstitial({ adId: adUnitId }))
+        .then(
         (info) => callbacks.onLoaded(new AdMobInterstitial(info.adUnitId || adUnitId)),
         (error: unknown) => callbacks.onFailedToLoad(toAdError(error)),
       );

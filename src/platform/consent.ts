@@ -1,4 +1,4 @@
-import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
+import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { registerPlugin } from '@capacitor/core';
 import { facility, isNativePlatform } from './facility';
 
@@ -90,12 +90,16 @@ const webConsentDialog: ConsentDialogPlugin = {
 // ---------------------------------------------------------------------------------------------
 // Android shell.
 
-const STATUS_OF: Record<AdmobConsentStatus, ConsentStatus> = {
-  [AdmobConsentStatus.UNKNOWN]: 'unknown',
-  [AdmobConsentStatus.REQUIRED]: 'required',
-  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
-  [AdmobConsentStatus.OBTAINED]: 'obtained',
+// The plugin's status texts.
+const STATUS_OF: Readonly<Record<string, ConsentStatus>> = {
+  UNKNOWN: 'unknown',
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
+  OBTAINED: 'obtained',
 };
+
+/** Fetched only in the app shell. */
+const adMob = async () => (await import('@capacitor-community/admob')).AdMob;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -103,11 +107,11 @@ function messageOf(error: unknown): string {
 
 function nativeConsentPlatform(): ConsentPlatform {
   let info: AdmobConsentInfo | undefined;
-  const current = async () => (info ??= await AdMob.requestConsentInfo());
+  const current = async () => (info ??= await (await adMob()).requestConsentInfo());
   return {
     async requestConsentInfoUpdate() {
       try {
-        info = await AdMob.requestConsentInfo();
+        info = await (await adMob()).requestConsentInfo();
       } catch (error) {
         throw new ConsentFormError(messageOf(error));
       }
@@ -120,7 +124,7 @@ function nativeConsentPlatform(): ConsentPlatform {
       return Promise.resolve({
         async show() {
           try {
-            info = await AdMob.showConsentForm();
+            info = await (await adMob()).showConsentForm();
           } catch (error) {
             throw new ConsentFormError(messageOf(error));
           }

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { facility, isNativePlatform } from './facility';
 
 export interface DeviceInformation {
@@ -9,6 +8,7 @@ export interface DeviceInformation {
 function nativeDevice(): DeviceInformation {
   return {
     async androidApiLevel() {
+      const { Device } = await import('@capacitor/device');
       const info = await Device.getInfo();
       return info.platform === 'android' ? info.androidSDKVersion : undefined;
     },

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { facility, isNativePlatform } from './facility';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -24,9 +24,14 @@ function webLifecycle(): Lifecycle {
 function nativeLifecycle(): Lifecycle {
   return {
     onChange(listener) {
-      const handles = [App.addListener('pause', () => listener('paused')), App.addListener('resume', () => listener('resumed'))];
+      // Loaded only in the app shell, so the browser build does not carry the plugin up front.
+      let stopped = false;
+      const handles: Promise<PluginListenerHandle[]> = import('@capacitor/app').then(({ App }) =>
+        stopped ? [] : Promise.all([App.addListener('pause', () => listener('paused')), App.addListener('resume', () => listener('resumed'))]),
+      );
       return () => {
-        for (const handle of handles) void handle.then((h) => h.remove());
+        stopped = true;
+        void handles.then((list) => list.forEach((h) => void h.remove()));
       };
     },
   };
