@@ -11,7 +11,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+// Plain paths, not URL objects: test environments may replace the global URL.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'public', 'downloaded_assets');
 const MAX_JPEG_BYTES = 80 * 1024;
 // Fixed dates keep regenerated PDFs byte-identical.
