@@ -20,7 +20,7 @@ export const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 /** Serves dist/ with vite preview; resolves with the base address and a stop function. */
 export async function serveBuild(port) {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-  const child = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  const child = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const baseUrl = `http://127.0.0.1:${port}/`;

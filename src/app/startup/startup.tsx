@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { languageScopeEntries } from '../language/languageValues';
+import { Scope } from '../state/scope';
 import { crashReporter } from '../../platform/crashReporter';
 import { logDiagnostic, setDebugPrintHook } from '../../platform/developerLog';
 import { firebaseCore } from '../../platform/firebase';
@@ -56,7 +58,8 @@ export function mountApplication(configuration: AppConfiguration, stages: Startu
   );
   const container = stages.container?.() ?? document.getElementById('root');
   if (container === null) throw new Error('The page has no root element');
-  createRoot(container).render(stages.renderRoot(configuration));
+  // The language feature reads the configuration's settings (none in this definition).
+  createRoot(container).render(<Scope entries={languageScopeEntries(configuration.languageSettings)}>{stages.renderRoot(configuration)}</Scope>);
   setUpFlurry(configuration);
 }
 
