@@ -1,0 +1,172 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+const STEPS = '/custompage_1641808200_39b060ee8f';
+const BEGINNERS = '/custompage_1641808668_55f66b761e';
+const STARS = '/custompage_1641865942_b85c8d966c';
+
+declare global {
+  interface Window {
+    __opened: string[];
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    // The launcher hands outside addresses to window.open; record them instead of opening tabs.
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+  // An interstitial may come up on a page change; close it whenever it is in the way.
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
+    await close.click();
+  });
+});
+
+/** The page on top of the navigator (lower pages stay mounted but hidden). */
+function topPage(page: Page) {
+  return page.locator('[data-page-route]').filter({ visible: true }).last();
+}
+
+function topFrame(page: Page): FrameLocator {
+  return topPage(page).locator('iframe').contentFrame();
+}
+
+function pages(page: Page) {
+  return page.locator('[data-page-route]');
+}
+
+/** Opens a custom page from the main dashboard; answers how many pages are then stacked. */
+async function openPage(page: Page, title: string): Promise<number> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('aria-label', 'Web view page');
+  await expect(topFrame(page).locator('h1')).toBeVisible();
+  return pages(page).count();
+}
+
+/** Puts a link into the page shown and follows it, as if the page had held it. */
+async function follow(frame: FrameLocator, href: string) {
+  await frame.locator('body').evaluate((body, target) => {
+    const link = document.createElement('a');
+    link.href = target;
+    link.textContent = 'test link';
+    link.id = 'test-link';
+    body.prepend(link);
+  }, href);
+  await frame.locator('#test-link').click();
+}
+
+const ERROR_HEADING = /tidak dapat/i;
+
+test.describe('web-view page', () => {
+  test('an internal link opens the linked page; back returns to the page that held it', async ({ page }) => {
+    await openPage(page, 'Langkah Sukses Bravenna');
+    const heading = await topFrame(page).locator('h1').innerText();
+    await topFrame(page).locator(`a[href="quorvixv3:/${BEGINNERS}"]`).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-page-route', BEGINNERS);
+    await expect(topFrame(page).locator('h1')).not.toHaveText(heading);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-page-route', STEPS);
+    await expect(topFrame(page).locator('h1')).toHaveText(heading);
+  });
+
+  test('a link with a tail opens the further file on a new page; back steps through the web view first', async ({ page }) => {
+    const opened = await openPage(page, 'Berikan Kami Bintang 5');
+    await topFrame(page).locator(`a[href="quorvixv3:/${STARS}/second.html"]`).click();
+    await expect(pages(page)).toHaveCount(opened + 1);
+    const second = topFrame(page);
+    await expect(second.locator('body')).not.toContainText('Beri nilai di toko aplikasi');
+    const secondHeading = await second.locator('h1').innerText();
+    // A relative link loads inside the same web view.
+    await second.locator('a[href="index.html"]').click();
+    await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
+    await expect(pages(page)).toHaveCount(opened + 1);
+
+    await page.goBack();
+    await expect(topFrame(page).locator('h1')).toHaveText(secondHeading);
+    await expect(pages(page)).toHaveCount(opened + 1);
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(opened);
+    await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
+  });
+
+  test('a missing file in the web view shows the error page; back goes two steps', async ({ page }) => {
+    const opened = await openPage(page, 'Berikan Kami Bintang 5');
+    await follow(topFrame(page), 'missing-page.html');
+    await expect(topFrame(page).locator('h1')).toHaveText(ERROR_HEADING);
+    await page.goBack();
+    await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
+    await expect(topPage(page)).toHaveAttribute('data-page-route', STARS);
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(opened - 1);
+    await expect(topPage(page)).toHaveAttribute('aria-label', 'Dashboard page');
+  });
+
+  for (const tail of ['/missing-page.html', '/..%2F..%2Findex.html', '/%2e%2e/%2e%2e/index.html']) {
+    test(`the tail ${tail} opens the error page on a new page`, async ({ page }) => {
+      const opened = await openPage(page, 'Berikan Kami Bintang 5');
+      await follow(topFrame(page), `quorvixv3:/${STARS}${tail}`);
+      await expect(pages(page)).toHaveCount(opened + 1);
+      await expect(topFrame(page).locator('h1')).toHaveText(ERROR_HEADING);
+      await page.goBack();
+      await expect(pages(page)).toHaveCount(opened);
+      await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
+    });
+  }
+
+  test('outside links go to the launcher and the page stays', async ({ page }) => {
+    const opened = await openPage(page, 'Berikan Kami Bintang 5');
+    const frame = topFrame(page);
+    await frame.locator('a[href^="https://play.google.com"]').click();
+    await frame.locator('a[href^="market://"]').click();
+    await follow(frame, 'HTTPS://Example.com/Mixed');
+    await expect.poll(() => page.evaluate(() => window.__opened)).toEqual([
+      'https://play.google.com/store/apps/details?id=com.bravenna.handbook',
+      'market://details?id=com.bravenna.handbook',
+      'https://example.com/Mixed',
+    ]);
+    await expect(frame.locator('h1')).toHaveText('Berikan Kami Bintang 5');
+    await expect(pages(page)).toHaveCount(opened);
+  });
+
+  test('script inside the page cannot move the app window', async ({ page }) => {
+    await openPage(page, 'Berikan Kami Bintang 5');
+    const before = page.url();
+    await topFrame(page)
+      .locator('body')
+      .evaluate(() => {
+        try {
+          window.top!.location.href = 'https://example.com/hijack';
+        } catch {
+          // refused by the sandbox
+        }
+      });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
+  });
+
+  test('pulling the page down reloads it and the indicator ends with the load', async ({ page }) => {
+    await openPage(page, 'Berikan Kami Bintang 5');
+    const frame = topFrame(page);
+    await expect(frame.locator('h1')).toHaveText('Berikan Kami Bintang 5');
+    await frame.locator('body').evaluate(() => {
+      (window as unknown as { marker: number }).marker = 1;
+      const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
+      document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(80)] }));
+      document.body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(200)] }));
+      document.body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(320)] }));
+      document.body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
+    });
+    const indicator = topPage(page).getByRole('progressbar', { name: 'Refreshing' });
+    await expect.poll(() => frame.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+    await expect(indicator).toHaveCount(0);
+    await expect(frame.locator('h1')).toHaveText('Berikan Kami Bintang 5');
+  });
+});
