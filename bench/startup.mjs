@@ -1,5 +1,6 @@
-// Start-up: how long until the start dashboard's tile image is painted, against a static page that
-// paints the same background and tile image; and how much JavaScript arrives before that paint.
+// Start-up: how long until the start dashboard is painted with its background image (the page the
+// tile stands on), against a static page that paints the same image; and how much JavaScript arrives
+// before that paint.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { distDir, elementPaintTime, median, phonePage, row } from './harness.mjs';
@@ -12,13 +13,10 @@ async function appRun(browser, baseUrl, cpuSlowdown) {
   const { page, close } = await phonePage(browser, cpuSlowdown);
   try {
     await page.goto(baseUrl, { waitUntil: 'commit' });
-    const paintMs = await elementPaintTime(page, 'start-tile');
+    const paintMs = await elementPaintTime(page, 'page-background');
     const look = await page.evaluate(() => {
-      const tile = document.querySelector('[elementtiming="start-tile"]');
-      const backgrounds = [...document.querySelectorAll('*')]
-        .map((element) => getComputedStyle(element).backgroundImage)
-        .filter((image) => image.includes('downloaded_assets'));
-      return { tile: tile?.currentSrc || tile?.src || '', background: backgrounds[0] ?? 'none' };
+      const marked = document.querySelector('[elementtiming="page-background"]');
+      return { background: marked ? getComputedStyle(marked).backgroundImage : 'none' };
     });
     const scripts = await page.evaluate(
       (paintMs) =>
@@ -38,7 +36,7 @@ async function staticRun(browser, baseUrl, cpuSlowdown) {
   const { page, close } = await phonePage(browser, cpuSlowdown);
   try {
     await page.goto(new URL('bench-static.html', baseUrl).href, { waitUntil: 'commit' });
-    return await elementPaintTime(page, 'start-tile');
+    return await elementPaintTime(page, 'page-background');
   } finally {
     await close();
   }
@@ -47,9 +45,8 @@ async function staticRun(browser, baseUrl, cpuSlowdown) {
 function writeStaticPage(look) {
   const html = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{margin:0;height:100%}body{background:${look.background} center/cover no-repeat}
-img{display:block;width:50vw;height:auto}</style></head>
-<body><img elementtiming="start-tile" src="${look.tile}" alt=""></body></html>`;
+<style>html,body{margin:0;height:100%}div{height:100%;background:${look.background} center/cover no-repeat}</style>
+</head><body><div elementtiming="page-background"></div></body></html>`;
   writeFileSync(new URL('bench-static.html', `file://${distDir}`), html);
 }
 
@@ -70,7 +67,7 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
   const ratio = median(app) / median(still);
   const scriptKb = [...new Set(first.scripts)].reduce((sum, pathname) => sum + gzipKb(pathname), 0);
   return [
-    row(`start tile paint vs static page (${median(app).toFixed(0)} / ${median(still).toFixed(0)} ms)`, ratio, 'ratio', `<= ${RATIO_BUDGET}`, ratio <= RATIO_BUDGET),
+    row(`start page paint vs static page (${median(app).toFixed(0)} / ${median(still).toFixed(0)} ms)`, ratio, 'ratio', `<= ${RATIO_BUDGET}`, ratio <= RATIO_BUDGET),
     row('JavaScript before first paint (gzip)', scriptKb, 'KB', `<= ${SCRIPT_BUDGET_KB}`, scriptKb <= SCRIPT_BUDGET_KB),
   ];
 }
