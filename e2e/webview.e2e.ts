@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { quietStart } from './fixtures';
 
 const STEPS = '/custompage_1641808200_39b060ee8f';
 const BEGINNERS = '/custompage_1641808668_55f66b761e';
@@ -11,6 +12,7 @@ declare global {
 }
 
 test.beforeEach(async ({ page }) => {
+  await quietStart(page);
   await page.addInitScript(() => {
     // The launcher hands outside addresses to window.open; record them instead of opening tabs.
     window.__opened = [];
@@ -18,12 +20,6 @@ test.beforeEach(async ({ page }) => {
       window.__opened.push(String(url));
       return null;
     };
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
-  // An interstitial may come up on a page change; close it whenever it is in the way.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
-    await close.click();
   });
 });
 
