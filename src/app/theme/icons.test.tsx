@@ -64,4 +64,19 @@ describe('iconFor', () => {
     expect(plain?.getAttribute('aria-hidden')).toBe('true');
     expect(labelled?.getAttribute('aria-label')).toBe('Search');
   });
+
+  it('mirrors only the back arrow in right-to-left text', () => {
+    const { container } = render(
+      <div dir="rtl">
+        {iconFor(0xe093, 'MaterialIcons', drawerIconStyle())}
+        {iconFor(0xe567, 'MaterialIcons', drawerIconStyle())}
+      </div>,
+    );
+    const css = Array.from(document.querySelectorAll('style'), (style) => style.textContent ?? '').join('\n');
+    const mirrored = (svg: Element | undefined) =>
+      Array.from(svg?.classList ?? []).some((name) => new RegExp(`\\[dir="rtl"\\]\\s*\\.${name}\\s*\\{[^}]*scaleX\\(-1\\)`).test(css));
+    const [back, search] = Array.from(container.querySelectorAll('svg'));
+    expect(mirrored(back)).toBe(true);
+    expect(mirrored(search)).toBe(false);
+  });
 });
