@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { quietStart } from './fixtures';
 
 const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
 const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
@@ -7,10 +8,8 @@ const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 test.use({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
 
 async function openApp(page: Page) {
-  // Dialogs of the first start (terms, notice, rating) are answered already; this is about the dashboards.
-  await page.addInitScript(() => {
-    for (const key of ['licenseAgreementAccepted', 'launchNoticeShown', 'rateApp_doNotOpenAgain']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
-  });
+  // No first-start dialogs and no interstitials: this is about the dashboards themselves.
+  await quietStart(page);
   await page.goto('/');
 }
 
