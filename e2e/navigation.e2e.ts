@@ -1,0 +1,138 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { quietStart } from './fixtures';
+
+const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
+const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
+const CONTACT_ROUTE = '/contact_1641866895_04221a39cc';
+const CONTACT_TITLE = 'Hubungi Kami';
+
+async function openApp(page: Page) {
+  // No first-start dialogs and no interstitials: this is about navigation alone.
+  await quietStart(page);
+  const firstPing = page.waitForResponse(/stats\.example\.com/);
+  await page.goto('/');
+  await firstPing;
+  await expect(layer(page, START_ROUTE)).toBeVisible();
+}
+
+function layer(page: Page, route: string): Locator {
+  return page.locator(`.nav-page[data-route="${route}"]`);
+}
+
+/** The route names of the stack, bottom first, as the page shows them. */
+function stack(page: Page): Promise<string[]> {
+  return page.locator('.nav-page').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route') ?? ''));
+}
+
+async function expectStack(page: Page, routes: string[]) {
+  await expect.poll(() => stack(page)).toEqual(routes);
+}
+
+async function openMainDashboard(page: Page) {
+  await openApp(page);
+  await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
+  await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+  return layer(page, MAIN_ROUTE);
+}
+
+async function openDrawer(main: Locator) {
+  await main.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = main.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+test.describe('browser history follows the pages', () => {
+  test('the start tile opens the main dashboard and the browser back returns to the start page', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    await expect(main).toBeVisible();
+    // The start page stays mounted below, hidden and out of reach.
+    await expect(layer(page, START_ROUTE)).toBeHidden();
+    await expect(layer(page, START_ROUTE)).toHaveAttribute('inert', '');
+
+    await page.goBack();
+    await expectStack(page, [START_ROUTE]);
+    await expect(layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+
+    // The same page opens again after going back.
+    await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+  });
+
+  test('a page opened from the drawer closes the drawer, and back returns to the dashboard as it was left', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    const scroller = main.locator('[data-testid="dashboard-scroll"], [data-testid="standalone-section-grid"]').first();
+    const scrolled = await scroller.evaluate((element) => {
+      element.scrollTop = 300;
+      return element.scrollTop;
+    });
+
+    const drawer = await openDrawer(main);
+    await drawer.getByText(CONTACT_TITLE, { exact: true }).click();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE, CONTACT_ROUTE]);
+    await expect(layer(page, CONTACT_ROUTE)).toBeVisible();
+
+    await page.goBack();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+    await expect(main.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+
+    await page.goBack();
+    await expectStack(page, [START_ROUTE]);
+  });
+
+  test('back with the drawer open closes only the drawer; the next back leaves the page', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    await openDrawer(main);
+    await page.goBack();
+    await expect(main.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+
+    // The drawer closed by its scrim leaves no history entry behind.
+    await openDrawer(main);
+    await page.keyboard.press('Escape');
+    await expect(main.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await page.goBack();
+    await expectStack(page, [START_ROUTE]);
+  });
+
+  test('back with the search open closes only the search; the next back leaves the page', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    await main.getByRole('button', { name: 'Search' }).first().click();
+    const field = main.getByRole('textbox').first();
+    await expect(field).toBeFocused();
+
+    await page.goBack();
+    await expect(field).not.toBeFocused();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+
+    await page.goBack();
+    await expectStack(page, [START_ROUTE]);
+  });
+
+  test('About opens from the app bar and from the drawer, and back returns each time', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    await main.getByRole('button', { name: 'About' }).click();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE, '/about']);
+    await page.goBack();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+
+    const drawer = await openDrawer(main);
+    await drawer.getByText('About', { exact: true }).click();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE, '/about']);
+    await page.goBack();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+    await expect(main.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+  });
+
+  test("the app's own back control walks the browser history back with it", async ({ page }) => {
+    await openMainDashboard(page);
+    const before = await page.evaluate(() => history.length);
+    await page.evaluate(() => history.back());
+    await expectStack(page, [START_ROUTE]);
+    await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+    // Opening the page again reused the place of the entry popped before: no stray entries pile up.
+    expect(await page.evaluate(() => history.length)).toBe(before);
+  });
+});
