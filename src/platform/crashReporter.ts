@@ -89,7 +89,8 @@ function sentryCrashReporter(): CrashReporter {
         .then((sentry) => {
           // Without a DSN the SDK stays off; the application runs the same either way.
           sentry.init({ ...options, dsn: options.dsn ? options.dsn : undefined } as BrowserOptions);
-          early.flush(sentry);
+          // Handed over on the next turn, once the start-up has written the report scope.
+          setTimeout(() => early.flush(sentry), 0);
           return sentry;
         });
       appRunner();
