@@ -19,6 +19,7 @@ import {
   routeSubscriptionObserverKey,
 } from './navigation/rootScope';
 import { buildRouteTables } from './navigation/routeTable';
+import { SnackBarHost } from './scaffold/snackBar';
 import { AppThemeProvider } from './theme/AppThemeProvider';
 import { Scope, scopeEntry, useScoped, type ScopeEntry } from './state/scope';
 import { StateHolder } from './state/stateHolder';
@@ -121,7 +122,10 @@ function ApplicationView(props: ApplicationRootProps & { state: RootState }) {
   const content = <NavigatorView navigator={navigator} />;
   return (
     <AppThemeProvider theme={configuration.theme}>
-      <NavigatorProvider navigator={navigator}>{props.wrapContent ? props.wrapContent(content, state.navigatorKey) : content}</NavigatorProvider>
+      <NavigatorProvider navigator={navigator}>
+        {props.wrapContent ? props.wrapContent(content, state.navigatorKey) : content}
+        <SnackBarHost />
+      </NavigatorProvider>
     </AppThemeProvider>
   );
 }
