@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Scope, ScopeContainer, type ScopeEntry } from '../state/scope';
+import { Scope, ScopeContainer } from '../state/scope';
 import { AsyncError, AsyncLoading } from './asyncValue';
 import { LanguageListView } from './LanguageListView';
 import {
@@ -65,19 +65,21 @@ describe('language values', () => {
 
 describe('LanguageListView', () => {
   it('shows progress, then "Try load again"; pressing it repeats the cycle and never shows a list', async () => {
-    const entries = languageScopeEntries() as ScopeEntry<unknown>[];
+    const scope = new ScopeContainer(languageScopeEntries());
     render(
-      <Scope entries={entries}>
+      <Scope container={scope}>
         <LanguageListView />
       </Scope>,
     );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();
-    for (let press = 0; press < 2; press++) {
-      const retry = screen.getByRole('button', { name: 'Try load again' });
-      act(() => fireEvent.click(retry));
-      expect(screen.getByRole('progressbar')).toBeTruthy();
-      await settle();
+    const seen: string[] = [];
+    scope.read(languageListKey).subscribe((state) => seen.push(state.kind));
+    for (let press = 1; press <= 2; press++) {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Try load again' }));
+      });
+      expect(seen).toEqual(Array(press).fill(['loading', 'error']).flat());
       expect(screen.getByRole('button', { name: 'Try load again' })).toBeTruthy();
       expect(screen.queryByRole('radiogroup')).toBeNull();
     }

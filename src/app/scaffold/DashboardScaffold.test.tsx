@@ -60,7 +60,9 @@ describe('DashboardScaffold', () => {
 
   it('its drawer closes with one back press and keeps the page', async () => {
     const { navigator } = mountDashboard();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'open drawer' })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+    });
     expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
     expect(await act(() => navigator.maybePop())).toBe(true);
     expect(navigator.routes).toHaveLength(1);

@@ -50,10 +50,12 @@ describe('PageScaffold app bar', () => {
     expect(place.scope).toBeDefined();
   });
 
-  it('"About" from the overflow menu closes the menu and pushes "/about" by name', () => {
+  it('"About" from the overflow menu closes the menu and pushes "/about" by name', async () => {
     const { navigator } = mountPages([testPage({ searchType: SearchType.activityTags, actions: [namedAction('A'), namedAction('B')] })]);
     fireEvent.click(bar().getByRole('button', { name: 'Show menu' }));
-    act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'About' })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    });
     expect(navigator.top?.name).toBe('/about');
     expect(navigator.routes[0]!.localEntries).toHaveLength(0);
   });
@@ -78,11 +80,13 @@ describe('PageScaffold app bar', () => {
     expect(bar().queryByRole('button', { name: 'About' }) !== null).toBe(about);
   });
 
-  it('"About" pushes "/about" without consulting the navigation handlers', () => {
+  it('"About" pushes "/about" without consulting the navigation handlers', async () => {
     const intercept = vi.fn(async () => false);
     navigationRegistry.register({ intercept, notify: vi.fn() });
     const { navigator } = mountPages([testPage()]);
-    act(() => fireEvent.click(bar().getByRole('button', { name: 'About' })));
+    await act(async () => {
+      fireEvent.click(bar().getByRole('button', { name: 'About' }));
+    });
     expect(navigator.top?.name).toBe('/about');
     expect(intercept).not.toHaveBeenCalled();
   });
@@ -155,7 +159,9 @@ describe('PageScaffold search', () => {
 
   it('opening the search gives the field the focus; closing takes it away', async () => {
     const { navigator } = mountPages([testPage({ searchType: SearchType.activityTags })], { below: '/below' });
-    act(() => fireEvent.click(bar().getByRole('button', { name: 'Search' })));
+    await act(async () => {
+      fireEvent.click(bar().getByRole('button', { name: 'Search' }));
+    });
     const field = screen.getByRole('textbox', { name: 'Search' });
     expect(document.activeElement).toBe(field);
     await act(() => navigator.maybePop());
@@ -166,7 +172,9 @@ describe('PageScaffold search', () => {
 describe('PageScaffold drawer', () => {
   it('back with the drawer open closes it and keeps the page; the next back leaves', async () => {
     const { navigator } = mountPages([testPage({ navigationButton: 'drawer' })], { below: '/below' });
-    act(() => fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' })));
+    await act(async () => {
+      fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
+    });
     expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(2);
@@ -180,23 +188,31 @@ describe('PageScaffold drawer', () => {
     navigationRegistry.register({ intercept: async (page) => (seen.push(page.route), false), notify: () => {} });
     const page = testPage({ navigationButton: 'drawer' });
     const { navigator } = mountPages([page]);
-    act(() => fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' })));
+    await act(async () => {
+      fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
+    });
     const drawer = within(screen.getByRole('navigation', { name: 'Navigation menu' }));
     // The drawer lists the definition's pages; this one is among them.
-    act(() => fireEvent.click(drawer.getByText(page.title)));
+    await act(async () => {
+      fireEvent.click(drawer.getByText(page.title));
+    });
     expect(navigator.routes[0]!.localEntries).toHaveLength(0);
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(seen).toEqual([page.route]);
     expect(navigator.top?.name).toBe(page.route);
   });
 
-  it('"About" closes the drawer and pushes "/about" without the handlers', () => {
+  it('"About" closes the drawer and pushes "/about" without the handlers', async () => {
     const intercept = vi.fn(async () => false);
     navigationRegistry.register({ intercept, notify: vi.fn() });
     const { navigator } = mountPages([testPage({ navigationButton: 'drawer' })]);
-    act(() => fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' })));
+    await act(async () => {
+      fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
+    });
     const drawer = within(screen.getByRole('navigation', { name: 'Navigation menu' }));
-    act(() => fireEvent.click(drawer.getByText('About')));
+    await act(async () => {
+      fireEvent.click(drawer.getByText('About'));
+    });
     expect(navigator.routes.map((r) => r.name)).toEqual([navigator.routes[0]!.name, '/about']);
     expect(navigator.routes[0]!.localEntries).toHaveLength(0);
     expect(intercept).not.toHaveBeenCalled();

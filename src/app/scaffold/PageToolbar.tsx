@@ -157,7 +157,7 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
               action.onMenuSelected(place);
             }}
           >
-            {action.label ? <ListItemText primary={action.label} /> : <action.Button />}
+            <ListItemText primary={action.label} />
           </MenuItem>
         ))}
       </Menu>

@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ActivityDefinition } from '../definition/records';
@@ -24,10 +24,6 @@ export interface AppBarAction {
   readonly label: string;
   readonly Button: ComponentType;
   onMenuSelected(place: ActionPlace): void;
-}
-
-export function isAppBarAction(value: unknown): value is AppBarAction {
-  return typeof value === 'object' && value !== null && !isValidElement(value) && 'label' in value && 'Button' in value && 'onMenuSelected' in value;
 }
 
 /** An icon button in the bar's icon style. */
@@ -71,22 +67,8 @@ export const aboutAction: AppBarAction = Object.freeze({
   },
 });
 
-/** A page's own action as the bar sees it: either an action record or a bare control. */
-export type PageActionEntry = AppBarAction | ReactNode;
-
-/**
- * Bare controls (a page may hand its bar a finished element) become actions whose menu entry
- * shows the control itself.
- */
-function asAction(entry: PageActionEntry, index: number): AppBarAction {
-  if (isAppBarAction(entry)) return entry;
-  const Button = () => <>{entry}</>;
-  Button.displayName = `PageAction${index}`;
-  return { label: '', Button, onMenuSelected: () => {} };
-}
-
 function ownActions(page: ActivityDefinition): AppBarAction[] {
-  return (page.actions as readonly PageActionEntry[]).map(asAction);
+  return [...page.actions];
 }
 
 /** The actions of a page scaffold's bar: "Search", the page's own, then "About" off the About page. */

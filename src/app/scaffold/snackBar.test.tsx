@@ -9,11 +9,13 @@ afterEach(() => {
 });
 
 describe('showSnackBar', () => {
-  it('shows the message in the host with its action; pressing the action runs it once', () => {
+  it('shows the message in the host with its action; pressing the action runs it once', async () => {
     snackBar.use(new SnackBarQueue());
     render(<SnackBarHost />);
     const onPress = vi.fn();
-    act(() => showSnackBar({ message: 'Copied to clipboard', action: { label: 'Undo', onPress } }));
+    await act(async () => {
+      showSnackBar({ message: 'Copied to clipboard', action: { label: 'Undo', onPress } });
+    });
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -34,7 +34,7 @@ export function testPage(changes: PageChanges = {}): CustomPageDefinition {
     searchKeywords: base.searchKeywords,
     navigationButton: changes.navigationButton ?? base.navigationButton,
     showsTitle: changes.showsTitle ?? true,
-    actions: (changes.actions ?? []) as unknown as ActivityDefinition['actions'],
+    actions: changes.actions ?? [],
     theme: 'theme' in changes ? changes.theme : base.theme,
     backgroundImage: undefined,
     showsInterstitialOnEntry: false,
