@@ -20,7 +20,7 @@ let sharedWorker: pdfjs.PDFWorker | undefined;
  * handed in this way running.
  */
 function worker(): pdfjs.PDFWorker {
-  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker({ verbosity: pdfjs.VerbosityLevel.ERRORS });
   return sharedWorker;
 }
 

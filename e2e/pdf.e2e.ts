@@ -1,0 +1,191 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { badPdfs } from './pdfFixtures';
+
+const TWELVE_PAGES = 'downloaded_assets/pdfreader_1641795813_044c1cc13e/file_1641796415953.pdf';
+const TWELVE_PAGES_TITLE = 'Peningkatan Manfaat SUmberdaya Genetik Bravenna';
+const TWELVE_PAGES_NAME = 'file_220783_1578610503180.pdf';
+
+/** Closes the interstitial when one shows for this navigation. */
+async function closeAdIfShown(page: Page) {
+  const close = page.getByLabel('Close ad');
+  await close.click({ timeout: 1500 }).catch(() => undefined);
+}
+
+/** From the start page to the main dashboard's carousel, then a tap on the PDF page's tile. */
+async function openPdfPage(page: Page, title = TWELVE_PAGES_TITLE) {
+  await page.addInitScript(() => {
+    // Texts that were on screen at some moment, however briefly.
+    const seen = new Set<string>();
+    Object.assign(window, { __seenTexts: seen });
+    new MutationObserver(() => {
+      for (const text of ['Loading pdf documents']) if (document.body.innerText.includes(text)) seen.add(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.route('https://stats.example.com/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await page.goto('/');
+  await page.getByText('Dashboard button').click();
+  await closeAdIfShown(page);
+  await page.getByRole('button', { name: title }).first().click();
+  await closeAdIfShown(page);
+}
+
+const viewer = (page: Page) => page.getByTestId('pdfPageViewer');
+const bar = (page: Page) => page.getByTestId('page-indicator-bar');
+
+/** Where page n lies against the viewer: offsets of its top and left edge, and its width. */
+function pagePlacement(page: Page, n: number) {
+  return page.evaluate((n) => {
+    const container = document.querySelector('[data-testid="pdfPageViewer"]')!.getBoundingClientRect();
+    const target = document.querySelector(`.page[data-page-number="${n}"]`)!.getBoundingClientRect();
+    return { top: Math.round(target.top - container.top), left: Math.round(target.left - container.left), widthGap: Math.round(container.width - target.width) };
+  }, n);
+}
+
+test.describe('PDF reader page', () => {
+  test('opens the only document at once and moves between pages', async ({ page }) => {
+    await openPdfPage(page);
+    await expect(bar(page)).toContainText('page 1 of 12');
+    expect(await page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts])).toEqual(['Loading pdf documents']);
+    await expect(page.locator('.page[data-page-number="1"][data-loaded="true"] canvas')).toBeVisible();
+
+    await bar(page).getByRole('button', { name: 'Previous page' }).click();
+    await expect(bar(page)).toContainText('page 1 of 12');
+    await bar(page).getByRole('button', { name: 'Next page' }).click();
+    await expect(bar(page)).toContainText('page 2 of 12');
+    await expect.poll(() => pagePlacement(page, 2)).toEqual({ top: 8, left: 8, widthGap: 16 });
+  });
+
+  test('the go-to-page dialog filters its field and moves to the chosen page', async ({ page }) => {
+    await openPdfPage(page);
+    await bar(page).getByRole('button', { name: 'page 1 of 12' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('The page number must be in the range [1..12]');
+    const field = dialog.getByLabel('Page number');
+
+    for (const [typed, kept] of [
+      ['0', ''],
+      ['13', '1'],
+    ] as const) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      await expect(field).toHaveValue(kept);
+    }
+    await field.fill('');
+    await field.evaluate((input: HTMLInputElement) => {
+      // A paste arrives as one edit.
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      setter.call(input, '7x');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await expect(field).toHaveValue('7');
+
+    await field.fill('');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText("The page number can't be empty");
+
+    await field.fill('5');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(bar(page)).toContainText('page 5 of 12');
+    await expect.poll(() => pagePlacement(page, 5)).toEqual({ top: 8, left: 8, widthGap: 16 });
+
+    // "cancel" closes without moving.
+    await bar(page).getByRole('button', { name: 'page 5 of 12' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'cancel' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(bar(page)).toContainText('page 5 of 12');
+  });
+
+  test('scrolling by hand moves the bar to the page with the largest visible area; ">" stops at the last page', async ({ page }) => {
+    await openPdfPage(page);
+    await expect(bar(page)).toContainText('page 1 of 12');
+    const box = (await viewer(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pageHeight = await page.evaluate(() => document.querySelector('.page[data-page-number="1"]')!.getBoundingClientRect().height + 16);
+    // Three pages and a bit down: page 4 fills most of the view.
+    await page.mouse.wheel(0, pageHeight * 3 + 40);
+    await expect(bar(page)).toContainText('page 4 of 12');
+
+    await bar(page).getByRole('button', { name: 'page 4 of 12' }).click();
+    await page.getByRole('dialog').getByLabel('Page number').fill('12');
+    await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+    await expect(bar(page)).toContainText('page 12 of 12');
+    await bar(page).getByRole('button', { name: 'Next page' }).click();
+    await page.waitForTimeout(600);
+    await expect(bar(page)).toContainText('page 12 of 12');
+  });
+
+  test('back from the reader leaves the PDF page and lets its document go', async ({ page }) => {
+    await openPdfPage(page);
+    await expect(bar(page)).toContainText('page 1 of 12');
+    await page.goBack();
+    await expect(page.getByRole('button', { name: TWELVE_PAGES_TITLE }).first()).toBeVisible();
+    await expect(bar(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as { __pdfLiveDocuments?: () => number }).__pdfLiveDocuments?.())).toBe(0);
+  });
+});
+
+test.describe('sharing the PDF file', () => {
+  const asset = readFileSync(new URL(`../public/${TWELVE_PAGES}`, import.meta.url));
+
+  test('hands the file to the share sheet under the document name', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { __shared: shared });
+      navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+      navigator.share = async (data?: ShareData) => {
+        const file = data!.files![0]!;
+        shared.push({ name: file.name, type: file.type, size: file.size, head: await file.slice(0, 5).text(), title: data!.title, text: data!.text });
+      };
+    });
+    await openPdfPage(page);
+    await expect(bar(page)).toContainText('page 1 of 12');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+      { name: TWELVE_PAGES_NAME, type: 'application/pdf', size: asset.length, head: '%PDF-', title: 'Shared PDF file', text: 'Sharing PDF file' },
+    ]);
+  });
+
+  test('offers the file as a download where files cannot be shared', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.canShare = () => false;
+    });
+    await openPdfPage(page);
+    await expect(bar(page)).toContainText('page 1 of 12');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe(TWELVE_PAGES_NAME);
+  });
+});
+
+test.describe('documents that cannot be shown', () => {
+  test('a file pdf.js cannot open shows "Error" with "Try again", for every kind of bad file', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const bad = await badPdfs();
+    let serving: Buffer | undefined = bad[0]!.bytes;
+    await page.route(`**/${TWELVE_PAGES}`, (route) => (serving ? route.fulfill({ status: 200, contentType: 'application/pdf', body: serving }) : route.fallback()));
+
+    await openPdfPage(page);
+    for (const [i, { name }] of bad.entries()) {
+      await expect(page.getByText('There was an error while trying to display pdf documents.'), name).toBeVisible();
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      await expect(viewer(page)).toHaveCount(0);
+      serving = bad[i + 1]?.bytes;
+      await page.getByRole('button', { name: 'Try again' }).click();
+    }
+    // With the real file back, "Try again" opens the reader.
+    await expect(bar(page)).toContainText('page 1 of 12');
+    expect(errors).toEqual([]);
+    await expect.poll(() => page.evaluate(() => (window as { __pdfLiveDocuments?: () => number }).__pdfLiveDocuments?.())).toBe(1);
+  });
+
+  test('a connection that fails shows "Network error"', async ({ page }) => {
+    await page.route(`**/${TWELVE_PAGES}`, (route) => route.abort('internetdisconnected'));
+    await openPdfPage(page);
+    await expect(page.getByText('Network error')).toBeVisible();
+    await expect(page.getByText(/Failed to download pdf documents\. Is the device online\?/)).toBeVisible();
+  });
+});
