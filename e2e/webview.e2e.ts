@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { expect, test, type FrameLocator, type Page, type Route } from '@playwright/test';
 import { quietStart } from './fixtures';
 
 const STEPS = '/custompage_1641808200_39b060ee8f';
@@ -46,6 +47,14 @@ async function openPage(page: Page, title: string): Promise<number> {
   return pages(page).count();
 }
 
+/** The address the top page's frame shows. */
+async function frameAddress(page: Page): Promise<string | undefined> {
+  const frame = await topPage(page).locator('iframe').elementHandle();
+  return (await frame?.contentFrame())?.url();
+}
+
+const ERROR_PAGE = /\/assets\/frame_sys_quorvix_error_page\.html$/;
+
 /** Puts a link into the page shown and follows it, as if the page had held it. */
 async function follow(frame: FrameLocator, href: string) {
   await frame.locator('body').evaluate((body, target) => {
@@ -57,8 +66,6 @@ async function follow(frame: FrameLocator, href: string) {
   }, href);
   await frame.locator('#test-link').click();
 }
-
-const ERROR_HEADING = /tidak dapat/i;
 
 test.describe('web-view page', () => {
   test('an internal link opens the linked page; back returns to the page that held it', async ({ page }) => {
@@ -95,7 +102,7 @@ test.describe('web-view page', () => {
   test('a missing file in the web view shows the error page; back goes two steps', async ({ page }) => {
     const opened = await openPage(page, 'Berikan Kami Bintang 5');
     await follow(topFrame(page), 'missing-page.html');
-    await expect(topFrame(page).locator('h1')).toHaveText(ERROR_HEADING);
+    await expect.poll(() => frameAddress(page)).toMatch(ERROR_PAGE);
     await page.goBack();
     await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
     await expect(topPage(page)).toHaveAttribute('data-page-route', STARS);
@@ -109,7 +116,7 @@ test.describe('web-view page', () => {
       const opened = await openPage(page, 'Berikan Kami Bintang 5');
       await follow(topFrame(page), `quorvixv3:/${STARS}${tail}`);
       await expect(pages(page)).toHaveCount(opened + 1);
-      await expect(topFrame(page).locator('h1')).toHaveText(ERROR_HEADING);
+      await expect.poll(() => frameAddress(page)).toMatch(ERROR_PAGE);
       await page.goBack();
       await expect(pages(page)).toHaveCount(opened);
       await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
@@ -165,4 +172,53 @@ test.describe('web-view page', () => {
     await expect(indicator).toHaveCount(0);
     await expect(frame.locator('h1')).toHaveText('Berikan Kami Bintang 5');
   });
+});
+
+/** The privacy-policy address the build was given (.env, overridden by .env.e2e when present). */
+function privacyPolicyUrl(): string {
+  let value = '';
+  for (const file of ['.env', '.env.e2e']) {
+    if (!existsSync(file)) continue;
+    const line = readFileSync(file, 'utf8')
+      .split('\n')
+      .find((entry) => entry.startsWith('VITE_PRIVACY_POLICY_URL='));
+    if (line) value = line.slice('VITE_PRIVACY_POLICY_URL='.length).trim();
+  }
+  return value;
+}
+
+test.describe('in-app web page', () => {
+  async function openPrivacyPolicy(page: Page) {
+    await openPage(page, 'Berikan Kami Bintang 5');
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('aria-label', 'About page');
+    await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
+  }
+
+  test('shows the indicator while the address loads, then the page', async ({ page }) => {
+    let answer: (() => void) | undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(privacyPolicyUrl(), async (route: Route) => {
+      await answered;
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1><p>What we keep.</p>' });
+    });
+    await openPrivacyPolicy(page);
+    const indicator = topPage(page).getByRole('progressbar', { name: 'Loading' });
+    await expect(indicator).toBeVisible();
+    answer?.();
+    await expect(topFrame(page).locator('h1')).toHaveText('Privacy policy');
+    await expect(indicator).toHaveCount(0);
+    // The app bar is the About page's, with a back button; back leaves the page.
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('aria-label', 'About page');
+  });
+
+  for (const failure of ['internetdisconnected', 'addressunreachable', 'namenotresolved'] as const) {
+    test(`shows the local error page when the address fails (${failure})`, async ({ page }) => {
+      await page.route(privacyPolicyUrl(), (route) => route.abort(failure));
+      await openPrivacyPolicy(page);
+      await expect.poll(() => frameAddress(page)).toMatch(/\/assets\/error_page\.html$/);
+      await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    });
+  }
 });
