@@ -1,4 +1,4 @@
-import type { BrowserOptions, ErrorEvent as ReportEvent, EventHint } from '@sentry/react';
+import type { ErrorEvent as ReportEvent, EventHint } from '@sentry/react';
 import { facility } from './facility';
 
 /** A hint handed with a report: a text names the activity, key-value pairs travel as extra data. */
@@ -88,7 +88,7 @@ function sentryCrashReporter(): CrashReporter {
         .then(() => import('@sentry/react'))
         .then((sentry) => {
           // Without a DSN the SDK stays off; the application runs the same either way.
-          sentry.init({ ...options, dsn: options.dsn ? options.dsn : undefined } as BrowserOptions);
+          sentry.init({ ...options, dsn: options.dsn ? options.dsn : undefined });
           // Handed over on the next turn, once the start-up has written the report scope.
           setTimeout(() => early.flush(sentry), 0);
           return sentry;
@@ -103,7 +103,7 @@ function sentryCrashReporter(): CrashReporter {
       return later((sentry) => {
         sentry.withScope((scope) => {
           if (hint !== undefined && typeof hint !== 'string') scope.setExtras(hint);
-          sentry.captureException(error, { data: hint } as EventHint);
+          sentry.captureException(error, { data: hint });
         });
       });
     },

@@ -74,8 +74,11 @@ export function hashOf(value: unknown): number {
       return stringHash(value.toString());
     case 'object':
       break;
+    case 'symbol':
+      return stringHash(value.toString());
     default:
-      return stringHash(String(value));
+      // Functions: identity is all they have.
+      return 19;
   }
   if (value instanceof ValueRecord) {
     return value.propertyList().reduce<number>((h, v) => mix(h, hashOf(v)), stringHash(value.constructor.name));
