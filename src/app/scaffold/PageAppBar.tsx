@@ -60,7 +60,7 @@ function PageAppBarContent({ showsLeading, title, actions, elevation, onSearch, 
           {...(titleStyle ? { titleStyle } : {})}
         />
       </div>
-      <div style={{ position: 'absolute', top: TOP_INSET, bottom: 0, right: 0, left: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: TOP_INSET, bottom: 0, right: 0, left: 0, overflow: 'hidden', pointerEvents: 'none' }}>
         <SearchBarOverlay onSearch={onSearch} height={BAR_HEIGHT} />
       </div>
     </header>

@@ -7,7 +7,8 @@ const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 /**
  * Widens its child from nothing to the full width when `open`, growing leftwards from the right
  * edge; the child stays aligned to its start, so the start of the field shows first. Once closed it
- * is hidden as well, so nothing of it can take focus at zero width.
+ * is hidden as well, so nothing of it can take focus at zero width. The element that positions
+ * the reveal should let pointer events through (`pointer-events: none`), or it covers the toolbar.
  */
 export function SearchBarReveal({ open, child }: { open: boolean; child: ReactNode }) {
   return (
@@ -22,6 +23,8 @@ export function SearchBarReveal({ open, child }: { open: boolean; child: ReactNo
         width: open ? '100%' : '0%',
         overflow: 'hidden',
         visibility: open ? 'visible' : 'hidden',
+        // The area over the toolbar lets taps through; only the open box takes them.
+        pointerEvents: open ? 'auto' : 'none',
         transition: open
           ? `width ${REVEAL_DURATION_MS}ms ${EASE}, visibility 0s`
           : `width ${REVEAL_DURATION_MS}ms ${EASE}, visibility 0s linear ${REVEAL_DURATION_MS}ms`,
