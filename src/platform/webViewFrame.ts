@@ -269,7 +269,10 @@ export class FrameWebView implements WebViewController {
     if (pending) {
       // A load of the frame is this pending load when the frame shows what it was asked for:
       // a readable document for a same-origin address, an unreadable one for another origin.
-      const matches = pending.expected === null ? shown === null || !shown.startsWith(window.location.origin) : shown !== null && (shown !== 'about:blank' || pending.expected === 'about:blank');
+      const matches =
+        pending.expected === null
+          ? shown === null || (shown !== 'about:blank' && !shown.startsWith(window.location.origin))
+          : shown !== null && (shown !== 'about:blank' || pending.expected === 'about:blank');
       if (!matches) return;
       this.#pending = null;
       if (pending.failed) return;
