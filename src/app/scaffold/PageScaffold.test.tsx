@@ -134,6 +134,16 @@ describe('PageScaffold app bar', () => {
     expect(screen.getByTestId('page-app-bar').dataset.elevation).toBe(elevation);
   });
 
+  it.each([
+    { settings: undefined, pageTitle: true, control: false },
+    { settings: { showsLanguageTitle: true }, pageTitle: false, control: true },
+  ])('language settings $settings: language title shown $control', async ({ settings, pageTitle, control }) => {
+    mountPages([testPage({ title: 'Page title' })], settings ? { languageSettings: settings } : {});
+    if (control) await screen.findByTestId('language-title-control');
+    expect(screen.queryByTestId('language-title-control') !== null).toBe(control);
+    expect(bar().getByTestId('toolbar-title').textContent?.includes('Page title')).toBe(pageTitle);
+  });
+
   it('labels the page with the page name of its kind', () => {
     mountPages([testPage()]);
     expect(screen.getByRole('region', { name: 'Web view page' })).toBeTruthy();

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { AppConfiguration } from '../../definition/configuration';
 import { customPage1, drawerDefinition, screenList } from '../../definition/content';
 import { CustomPageDefinition, SearchType, type ActivityDefinition, type NavigationButton } from '../../definition/records';
+import { languageScopeEntries, type LanguageSettings } from '../../language/languageValues';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { PageOverlayCubit } from '../../navigation/rootScope';
@@ -59,7 +60,10 @@ export function rootEntries(configuration: AppConfiguration = testConfiguration(
  * Mounts a navigator whose routes are scaffolded pages (plus "/about"), starting on `initial`;
  * `below` puts another page under it so a back button can show.
  */
-export function mountPages(pages: readonly ActivityDefinition[], options: { initial?: string; below?: string; configuration?: AppConfiguration; body?: ReactNode } = {}) {
+export function mountPages(
+  pages: readonly ActivityDefinition[],
+  options: { initial?: string; below?: string; configuration?: AppConfiguration; body?: ReactNode; languageSettings?: LanguageSettings } = {},
+) {
   const routes = new Map<string, () => ReactNode>();
   for (const page of pages) routes.set(page.route, () => <PageScaffold page={page} body={options.body ?? <div data-testid={`body-${page.route}`}>body</div>} />);
   if (!routes.has('/about')) routes.set('/about', () => <div data-testid="about-page">About</div>);
@@ -68,8 +72,10 @@ export function mountPages(pages: readonly ActivityDefinition[], options: { init
   if (options.below) void navigator.pushNamed(options.below);
   void navigator.pushNamed(options.initial ?? pages[0]!.route);
   const view = render(
-    <Scope entries={rootEntries(options.configuration)}>
-      <NavigatorView navigator={navigator} />
+    <Scope entries={languageScopeEntries(options.languageSettings)}>
+      <Scope entries={rootEntries(options.configuration)}>
+        <NavigatorView navigator={navigator} />
+      </Scope>
     </Scope>,
   );
   return { navigator, ...view };
