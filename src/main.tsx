@@ -1,10 +1,12 @@
-import { provideEngagementRecords } from './app/definition/configuration';
 import { registerPageView } from './app/navigation/pageKinds';
 import { navigationRegistry } from './app/navigation/registry';
 import { ApplicationRoot } from './app/root';
+import { setAfterFrameHook } from './app/scaffold/afterFrame';
 import { main } from './app/startup/startup';
 import { crashReporter } from './platform/crashReporter';
 import { initAdsAndConsent } from './services/ads/initAdsAndConsent';
+import { NoticesGate } from './services/notices/NoticesGate';
+import { initRatePrompt, maybeShowRatePrompt } from './services/rating/ratePrompt';
 import { currentStatisticsClient } from './services/stats/usageStatisticsClient';
 
 // Each page kind is its own chunk, fetched when a page of that kind first opens.
@@ -12,12 +14,8 @@ registerPageView('dashboard_activity', () => import('./app/dashboard/DashboardPa
 registerPageView('web_view_activity', () => import('./pages/webview/WebViewPage'));
 registerPageView('pdf_reader_activity', () => import('./pages/pdf/PdfReaderActivity'));
 
-// INTERIM until the notices and rating modules land.
-provideEngagementRecords(() => ({
-  launchNotice: { title: 'Mohon Diperhatikan...!!!', body: '', preferenceKey: 'launchNoticeShown' },
-  terms: { title: 'License Agreement', body: '', preferenceKey: 'licenseAgreementAccepted' },
-  rating: { firstFlag: true, secondFlag: false, firstPromptDelayDays: 1, laterDelayDays: 3, storeIdentifier: 'com.bravenna.handbook', message: undefined },
-}));
+// After each page's frame the rate prompt decides whether to ask.
+setAfterFrameHook(maybeShowRatePrompt);
 
 void main({
   initAdsAndConsent,
@@ -27,6 +25,12 @@ void main({
       configuration={configuration}
       crashReporterObserver={crashReporter.get().navigationObserver(3000)}
       currentStatisticsClient={currentStatisticsClient}
+      initRatePrompt={() => initRatePrompt(configuration)}
+      wrapContent={(content, navigatorKey) => (
+        <NoticesGate launchNotice={configuration.launchNotice} terms={configuration.terms} navigatorKey={navigatorKey}>
+          {content}
+        </NoticesGate>
+      )}
     />
   ),
 });

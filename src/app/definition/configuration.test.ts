@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from './buildSettings';
-import { appConfiguration, createAppConfiguration, provideEngagementRecords, type EngagementRecords } from './configuration';
+import { appConfiguration, createAppConfiguration } from './configuration';
 import { adManagers, drawerDefinition, moduleList, screenList, startDashboardPage, statisticsSettings } from './content';
+import { launchNoticeText, termsText } from './noticeTexts';
+import { ratingSettings } from './ratingSettings';
 import { findScreen } from './records';
 import { baseTheme } from './themeSlots';
 
-const engagement: EngagementRecords = {
-  launchNotice: { title: 'Notice', body: 'PGJyPg==', preferenceKey: 'launchNoticeShown' },
-  terms: { title: 'Terms', body: 'PGJyPg==', preferenceKey: 'licenseAgreementAccepted' },
-  rating: {
-    firstFlag: true,
-    secondFlag: false,
-    firstPromptDelayDays: 1,
-    laterDelayDays: 3,
-    storeIdentifier: 'com.bravenna.handbook',
-    message: 'Rate',
-  },
-};
-
 describe('AppConfiguration', () => {
-  const configuration = createAppConfiguration(engagement);
+  const configuration = createAppConfiguration();
 
   it('holds the build identity with the build number as an integer', () => {
     expect(configuration).toMatchObject({
@@ -49,8 +38,9 @@ describe('AppConfiguration', () => {
     expect(configuration.startables).toEqual([]);
     expect(configuration.furtherServices).toEqual([]);
     expect(configuration.languageSettings).toBeUndefined();
-    expect(configuration.launchNotice).toBe(engagement.launchNotice);
-    expect(configuration.rating).toBe(engagement.rating);
+    expect(configuration.launchNotice).toBe(launchNoticeText());
+    expect(configuration.terms).toBe(termsText());
+    expect(configuration.rating).toBe(ratingSettings());
   });
 
   it('takes keys and identifiers from the build settings', () => {
@@ -73,16 +63,7 @@ describe('AppConfiguration', () => {
 });
 
 describe('appConfiguration', () => {
-  it('refuses to build before the engagement records are provided, then builds one instance', () => {
-    expect(() => appConfiguration()).toThrow(/must be provided/);
-    let reads = 0;
-    provideEngagementRecords(() => {
-      reads += 1;
-      return engagement;
-    });
-    const first = appConfiguration();
-    expect(appConfiguration()).toBe(first);
-    expect(first.terms).toBe(engagement.terms);
-    expect(reads).toBe(1);
+  it('builds one instance for the run', () => {
+    expect(appConfiguration()).toBe(appConfiguration());
   });
 });

@@ -10,6 +10,8 @@ import {
   statisticsSettings,
 } from './content';
 import type { InterstitialManager } from './interstitialManager';
+import { launchNoticeText, termsText, type LaunchNoticeText, type TermsText } from './noticeTexts';
+import { ratingSettings, type RatingSettings } from './ratingSettings';
 import { lazyStatic, type DrawerDefinition, type ModuleRegistration, type ScreenDefinition, type StatisticsServerSettings } from './records';
 import { baseTheme, type AppTheme } from './themeSlots';
 
@@ -38,33 +40,8 @@ export class AuxPair {
   ) {}
 }
 
-/** A notice text as the configuration carries it (the notices service defines the kinds). */
-export interface NoticeTextRecord {
-  readonly title: string;
-  /** Base64 of the UTF-8 bytes of an HTML fragment. */
-  readonly body: string;
-  readonly preferenceKey: string;
-}
-
-/** The rate prompt's settings as the configuration carries them (the rating service defines them). */
-export interface RatingSettingsRecord {
-  readonly firstFlag: boolean;
-  readonly secondFlag: boolean;
-  readonly firstPromptDelayDays: number;
-  readonly laterDelayDays: number;
-  readonly storeIdentifier: string;
-  readonly message: string | undefined;
-}
-
 /** The language feature's settings; this definition has none. */
 export type LanguageSettingsRecord = object;
-
-/** The records the configuration carries for the engagement services, built by their own modules. */
-export interface EngagementRecords {
-  readonly launchNotice: NoticeTextRecord;
-  readonly terms: NoticeTextRecord;
-  readonly rating: RatingSettingsRecord;
-}
 
 export interface AppConfigurationFields {
   readonly title: string;
@@ -82,13 +59,13 @@ export interface AppConfigurationFields {
   readonly interstitialIntervalMs: number;
   readonly auxFlag1: boolean;
   readonly auxPair: AuxPair;
-  readonly launchNotice: NoticeTextRecord;
-  readonly terms: NoticeTextRecord;
+  readonly launchNotice: LaunchNoticeText;
+  readonly terms: TermsText;
   readonly initialRoute: string;
   readonly statisticsSettings: StatisticsServerSettings;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
-  readonly rating: RatingSettingsRecord;
+  readonly rating: RatingSettings;
   readonly crashReport: CrashReportSettings;
   readonly environment: string;
   readonly projectId: string;
@@ -115,13 +92,13 @@ export class AppConfiguration implements AppConfigurationFields {
   readonly interstitialIntervalMs: number;
   readonly auxFlag1: boolean;
   readonly auxPair: AuxPair;
-  readonly launchNotice: NoticeTextRecord;
-  readonly terms: NoticeTextRecord;
+  readonly launchNotice: LaunchNoticeText;
+  readonly terms: TermsText;
   readonly initialRoute: string;
   readonly statisticsSettings: StatisticsServerSettings;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
-  readonly rating: RatingSettingsRecord;
+  readonly rating: RatingSettings;
   readonly crashReport: CrashReportSettings;
   readonly environment: string;
   readonly projectId: string;
@@ -172,8 +149,8 @@ export const BUILDER_VERSION = '2.75.0';
 export const INTERSTITIAL_INTERVAL_MS = 120000;
 export const CRASH_REPORT_USER_ID = '14315';
 
-/** This definition's configuration, with the engagement records supplied by their modules. */
-export function createAppConfiguration(engagement: EngagementRecords): AppConfiguration {
+/** This definition's configuration, built from its literal values and statics. */
+export function createAppConfiguration(): AppConfiguration {
   return new AppConfiguration({
     title: APP_TITLE,
     versionName: VERSION_NAME,
@@ -190,13 +167,13 @@ export function createAppConfiguration(engagement: EngagementRecords): AppConfig
     interstitialIntervalMs: INTERSTITIAL_INTERVAL_MS,
     auxFlag1: false,
     auxPair: new AuxPair(0, 0, false),
-    launchNotice: engagement.launchNotice,
-    terms: engagement.terms,
+    launchNotice: launchNoticeText(),
+    terms: termsText(),
     initialRoute: START_ROUTE,
     statisticsSettings: statisticsSettings(),
     flurryAndroidKey: buildSettings.flurryAndroidKey,
     flurryIosKey: buildSettings.flurryIosKey,
-    rating: engagement.rating,
+    rating: ratingSettings(),
     crashReport: new CrashReportSettings(CRASH_REPORT_USER_ID, buildSettings.sentryDsn),
     environment: 'production',
     projectId: buildSettings.projectId,
@@ -207,20 +184,5 @@ export function createAppConfiguration(engagement: EngagementRecords): AppConfig
   });
 }
 
-let engagementSource: (() => EngagementRecords) | undefined;
-
-/**
- * Names where the notice texts and rating settings come from. The entry calls it before the
- * first read of `appConfiguration()`.
- */
-export function provideEngagementRecords(source: () => EngagementRecords): void {
-  engagementSource = source;
-}
-
 /** The one configuration of the run, built on first read. */
-export const appConfiguration = lazyStatic<AppConfiguration>(() => {
-  if (engagementSource === undefined) {
-    throw new Error('The notice texts and rating settings must be provided before the configuration is read');
-  }
-  return createAppConfiguration(engagementSource());
-});
+export const appConfiguration = lazyStatic<AppConfiguration>(createAppConfiguration);
