@@ -35,8 +35,15 @@ async function openMainDashboard(page: Page) {
   return layer(page, MAIN_ROUTE);
 }
 
+/** A tap where the control is drawn now; unlike `click()` it scrolls nothing into view first. */
+async function tap(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('not laid out');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function openDrawer(main: Locator) {
-  await main.getByRole('button', { name: 'Open navigation menu' }).click();
+  await tap(main.page(), main.getByRole('button', { name: 'Open navigation menu' }));
   const drawer = main.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
   return drawer;
@@ -59,26 +66,44 @@ test.describe('browser history follows the pages', () => {
     await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
   });
 
-  test('a page opened from the drawer closes the drawer, and back returns to the dashboard as it was left', async ({ page }) => {
+  test('a page opened from the drawer closes the drawer, and back returns to the dashboard without it', async ({ page }) => {
     const main = await openMainDashboard(page);
-    const scroller = main.locator('[data-testid="dashboard-scroll"], [data-testid="standalone-section-grid"]').first();
-    const scrolled = await scroller.evaluate((element) => {
-      element.scrollTop = 300;
-      return element.scrollTop;
-    });
-
     const drawer = await openDrawer(main);
-    await drawer.getByText(CONTACT_TITLE, { exact: true }).click();
+    await drawer.getByRole('button', { name: CONTACT_TITLE }).click();
     await expectStack(page, [START_ROUTE, MAIN_ROUTE, CONTACT_ROUTE]);
     await expect(layer(page, CONTACT_ROUTE)).toBeVisible();
+    await expect(main).toBeHidden();
 
     await page.goBack();
     await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
     await expect(main.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await expect(main.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 
     await page.goBack();
     await expectStack(page, [START_ROUTE]);
+  });
+
+  test('a page opened from a tile lies over the dashboard, which keeps its scroll position for the way back', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    const scroller = main.getByTestId('dashboard-scroll');
+    const scrolled = await scroller.evaluate((element) => {
+      element.scrollTop = 150;
+      return element.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    // The first tile drawn wholly on the screen, tapped where it is.
+    const tiles = main.getByTestId('page-tile');
+    let target: Locator | undefined;
+    for (let i = 0; i < (await tiles.count()) && !target; i++) {
+      const box = await tiles.nth(i).boundingBox();
+      if (box && box.y > 60 && box.y + box.height < 800 && box.x >= 0 && box.x + box.width <= 412) target = tiles.nth(i);
+    }
+    await tap(page, target!);
+    await expect.poll(async () => (await stack(page)).length).toBe(3);
+
+    await page.goBack();
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
   });
 
   test('back with the drawer open closes only the drawer; the next back leaves the page', async ({ page }) => {
