@@ -158,7 +158,13 @@ test.describe('web-view page', () => {
   test('pulling the page down reloads it and the indicator ends with the load', async ({ page }) => {
     await openPage(page, 'Berikan Kami Bintang 5');
     const frame = topFrame(page);
-    await expect(frame.locator('h1')).toHaveText('Berikan Kami Bintang 5');
+    // Hold the reload until the indicator has been seen.
+    let release: (() => void) | undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/downloaded_assets${STARS}/index.html`, async (route) => {
+      await released;
+      await route.continue();
+    });
     await frame.locator('body').evaluate(() => {
       (window as unknown as { marker: number }).marker = 1;
       const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
@@ -168,9 +174,25 @@ test.describe('web-view page', () => {
       document.body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
     });
     const indicator = topPage(page).getByRole('progressbar', { name: 'Refreshing' });
+    await expect(indicator).toBeVisible();
+    release?.();
     await expect.poll(() => frame.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
     await expect(indicator).toHaveCount(0);
     await expect(frame.locator('h1')).toHaveText('Berikan Kami Bintang 5');
+  });
+
+  test('a short pull does not reload', async ({ page }) => {
+    await openPage(page, 'Berikan Kami Bintang 5');
+    const frame = topFrame(page);
+    await frame.locator('body').evaluate(() => {
+      (window as unknown as { marker: number }).marker = 1;
+      const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
+      document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(80)] }));
+      document.body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(110)] }));
+      document.body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
+    });
+    await page.waitForTimeout(300);
+    expect(await frame.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
   });
 });
 

@@ -39,8 +39,6 @@ function RefreshIndicator({ controller, view }: { controller: PullToRefreshContr
   const color = controller.settings.color;
   return (
     <div
-      role="progressbar"
-      aria-label="Refreshing"
       data-refreshing={refreshing ? 'true' : 'false'}
       style={{
         position: 'absolute',
@@ -61,7 +59,7 @@ function RefreshIndicator({ controller, view }: { controller: PullToRefreshContr
         transition: pull === 0 ? 'transform 150ms ease-out' : undefined,
       }}
     >
-      <CircularProgress size={22} thickness={5} {...(refreshing ? {} : { variant: 'determinate' as const, value: Math.min(100, (pull / trigger) * 100) })} sx={color ? { color } : undefined} />
+      <CircularProgress aria-label="Refreshing" size={22} thickness={5} {...(refreshing ? {} : { variant: 'determinate' as const, value: Math.min(100, (pull / trigger) * 100) })} sx={color ? { color } : undefined} />
     </div>
   );
 }

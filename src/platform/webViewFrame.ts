@@ -55,8 +55,6 @@ interface PendingLoad {
   /** The frame's address expected once loaded, without fragment; null when it cannot be read. */
   readonly expected: string | null;
   readonly probe?: Promise<boolean>;
-  /** Already reported as failed: its frame load is swallowed. */
-  readonly failed?: boolean;
 }
 
 function withoutHash(url: string): string {
@@ -245,12 +243,8 @@ export class FrameWebView implements WebViewController {
     }
     const probe = target.probe ? reachable(target.url) : undefined;
     this.#pending = { generation, reported, expected: target.sameOrigin ? withoutHash(target.url) : null, ...(probe ? { probe } : {}) };
-    void probe?.then((ok) => {
-      const pending = this.#pending;
-      if (ok || pending?.generation !== generation || generation !== this.#generation) return;
-      this.#pending = { ...pending, failed: true };
-      this.#fail(generation, reported, LOAD_ERROR.unreachable);
-    });
+    // The outcome is reported once the frame has loaded as well, so that the page's next load
+    // (the error page) comes after the browser's own error document, not before it.
     frameWindow.location.replace(target.url);
   }
 
@@ -275,7 +269,6 @@ export class FrameWebView implements WebViewController {
           : shown !== null && (shown !== 'about:blank' || pending.expected === 'about:blank');
       if (!matches) return;
       this.#pending = null;
-      if (pending.failed) return;
       if (pending.expected !== null && shown !== null) {
         // Followed a redirect: the list keeps the address the page ended at.
         if (withoutHash(shown) !== pending.expected) this.#history.replaceCurrent(reportedAddress(shown));
