@@ -186,7 +186,7 @@ function DashboardAppBar({ page, theme, expandedHeight, onSearch, scrollRef, hea
           opacity={opacity}
         />
       </div>
-      <div style={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, height: TOOLBAR_HEIGHT }}>
+      <div style={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
         <SearchBarOverlay onSearch={onSearch} height={TOOLBAR_HEIGHT} />
       </div>
     </div>
