@@ -1,8 +1,11 @@
+import { registerDashboardSearchResults } from './app/dashboard/searchResultsSlot';
 import { registerPageView } from './app/navigation/pageKinds';
 import { navigationRegistry } from './app/navigation/registry';
 import { ApplicationRoot } from './app/root';
+import { registerSearchFeature } from './app/scaffold/searchFeature';
 import { setAfterFrameHook } from './app/scaffold/afterFrame';
 import { main } from './app/startup/startup';
+import { DashboardSearchResults, pageSearchFeature } from './pages/search/searchFeatureRegistration';
 import { crashReporter } from './platform/crashReporter';
 import { initAdsAndConsent } from './services/ads/initAdsAndConsent';
 import { NoticesGate } from './services/notices/NoticesGate';
@@ -13,6 +16,10 @@ import { currentStatisticsClient } from './services/stats/usageStatisticsClient'
 registerPageView('dashboard_activity', () => import('./app/dashboard/DashboardPage'));
 registerPageView('web_view_activity', () => import('./pages/webview/WebViewPage'));
 registerPageView('pdf_reader_activity', () => import('./pages/pdf/PdfReaderActivity'));
+registerPageView('about_activity', () => import('./pages/about/AboutPage'));
+registerPageView('contact_activity', () => import('./pages/contact/ContactPage'));
+registerSearchFeature(pageSearchFeature);
+registerDashboardSearchResults(DashboardSearchResults);
 
 // After each page's frame the rate prompt decides whether to ask.
 setAfterFrameHook(maybeShowRatePrompt);

@@ -1,0 +1,118 @@
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import type { AppConfiguration } from '../../app/definition/configuration';
+import { ContactDefinition, findScreen } from '../../app/definition/records';
+import { PageScaffold } from '../../app/scaffold/PageScaffold';
+import { appConfigurationKey } from '../../app/scaffold/scopeKeys';
+import { useScoped } from '../../app/state/scope';
+import { useAppTheme } from '../../app/theme/AppThemeProvider';
+import { cssColour } from '../../app/theme/colour';
+import { iconFor } from '../../app/theme/icons';
+import { textStyleCss } from '../../app/theme/textStyles';
+import { ContactRow, contactRows } from './ContactRow';
+import { copyWithNotice } from './copyWithNotice';
+
+const HEADER_HEIGHT = 130;
+const STRIP_HEIGHT = 60;
+const COPY_GLYPH = 0xe190;
+
+/** The Contact record in use: the screen list's entry for this page's route, else the page's own. */
+export function contactDefinitionInUse(screens: AppConfiguration['screens'], own: ContactDefinition): ContactDefinition {
+  const listed = findScreen(screens, own.route)?.page;
+  return listed instanceof ContactDefinition ? listed : own;
+}
+
+/** An extra entry of the definition's lists: shown by its text (this definition has none). */
+function entryText(entry: unknown): string {
+  return typeof entry === 'string' ? entry : '';
+}
+
+function ContactBody({ contact }: { contact: ContactDefinition }) {
+  const theme = useAppTheme();
+  const scheme = theme.colourScheme;
+  const text = theme.textTheme;
+  const copyIcon = theme.iconStyle.copyWith({ size: 18 });
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <header
+        data-testid="contact-header"
+        style={{
+          flex: 'none',
+          height: HEADER_HEIGHT,
+          width: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: cssColour(scheme.primary),
+          color: cssColour(scheme.onPrimary),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          padding: 16,
+        }}
+      >
+        <div style={textStyleCss(text.headlineSmall)}>{contact.contactName}</div>
+        <div style={textStyleCss(text.titleSmall)}>{contact.headerLine2}</div>
+        <div style={textStyleCss(text.titleSmall)}>{contact.headerLine3}</div>
+      </header>
+      <List data-testid="contact-list" disablePadding style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: 50, paddingBottom: 20 }}>
+        {contact.contactEntries.map((entry, index) => (
+          <ListItem key={`entry-${index}`}>
+            <ListItemText primary={entryText(entry)} />
+          </ListItem>
+        ))}
+        {contactRows(contact).map((row) => (
+          <ContactRow key={row.glyph} row={row} />
+        ))}
+        <li aria-hidden style={{ height: 8 }} />
+        <Divider component="li" />
+        <ListItem
+          secondaryAction={
+            <IconButton aria-label="Copy notes" edge="end" size="small" onClick={() => copyWithNotice(contact.messageTemplate)}>
+              {iconFor(COPY_GLYPH, 'MaterialIcons', copyIcon)}
+            </IconButton>
+          }
+        >
+          <ListItemText primary="Notes" slotProps={{ primary: { style: textStyleCss(text.titleMedium) } }} />
+        </ListItem>
+        <ListItem>
+          <div data-testid="contact-notes" style={{ ...textStyleCss(text.bodyMedium), whiteSpace: 'pre-line' }}>
+            {contact.messageTemplate}
+          </div>
+        </ListItem>
+      </List>
+      <div
+        data-testid="contact-header-strip"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: STRIP_HEIGHT,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          padding: '0 12px',
+          pointerEvents: contact.headerEntries.length > 0 ? 'auto' : 'none',
+        }}
+      >
+        {contact.headerEntries.map((entry, index) => (
+          <span key={`header-${index}`} style={{ flex: 'none', marginRight: 8 }}>
+            {entryText(entry)}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The Contact page: header with the contact name, mail, web-site and maps rows, and the notes. */
+export default function ContactPage({ definition }: { definition: ContactDefinition }) {
+  const configuration = useScoped(appConfigurationKey);
+  const contact = contactDefinitionInUse(configuration.screens, definition);
+  return <PageScaffold page={contact} body={<ContactBody contact={contact} />} />;
+}

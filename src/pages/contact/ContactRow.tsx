@@ -1,0 +1,42 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
+import { iconFor } from '../../app/theme/icons';
+import { copyWithNotice } from './copyWithNotice';
+import { mapsAddress } from './encodeFullUri';
+import { usePress } from './usePress';
+
+/** One contact row: a "MaterialIcons" glyph, the shown text, and the address a tap opens. */
+export interface ContactRowData {
+  readonly glyph: number;
+  readonly text: string;
+  readonly address: string;
+}
+
+export const EMAIL_GLYPH = 0xe22a;
+export const WEBSITE_GLYPH = 0xe4f0;
+export const MAPS_GLYPH = 0xe3ab;
+
+/** The e-mail, web-site and maps rows, always all three, in that order (empty values included). */
+export function contactRows(contact: { readonly email: string; readonly website: string; readonly address: string }): ContactRowData[] {
+  return [
+    { glyph: EMAIL_GLYPH, text: contact.email, address: `mailto:${contact.email}` },
+    { glyph: WEBSITE_GLYPH, text: contact.website, address: contact.website },
+    { glyph: MAPS_GLYPH, text: contact.address, address: mapsAddress(contact.address) },
+  ];
+}
+
+/** A tap opens the row's address in another application; a long press copies the shown text. */
+export function ContactRow({ row }: { row: ContactRowData }) {
+  const press = usePress(
+    () => void launchExternalUrl(row.address),
+    () => copyWithNotice(row.text),
+  );
+  return (
+    <ListItemButton data-contact-row={row.glyph.toString(16)} {...press}>
+      <ListItemIcon>{iconFor(row.glyph, 'MaterialIcons')}</ListItemIcon>
+      <ListItemText primary={row.text} />
+    </ListItemButton>
+  );
+}
