@@ -43,6 +43,11 @@ describe('AppConfiguration', () => {
     expect(configuration.rating).toBe(ratingSettings());
   });
 
+  it('rates the application under its own package identifier, first after a day and then every three days', () => {
+    expect(configuration.rating.propertyList()).toEqual([true, false, 1, 3, configuration.packageId, configuration.rating.message]);
+    expect(configuration.rating.message).toMatch(/RATING BINTANG 5 .*semua\.\.\.\. \n$/);
+  });
+
   it('takes keys and identifiers from the build settings', () => {
     expect(configuration.flurryAndroidKey).toBe(buildSettings.flurryAndroidKey);
     expect(configuration.flurryIosKey).toBe(buildSettings.flurryIosKey);
