@@ -108,7 +108,7 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
   return (
     <Dialog
       open
-      onClose={(_event, reason) => (reason === 'escapeKeyDown' ? void navigator.maybePop() : dismiss())}
+      onClose={dismiss}
       transitionDuration={{ enter: 150, exit: 0 }}
       slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
       disableEnforceFocus={!top}

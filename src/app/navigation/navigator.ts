@@ -7,7 +7,7 @@ export type RouteKind = 'page' | 'dialog' | 'popup';
 export type BackGuard = () => boolean | Promise<boolean>;
 
 export interface RouteOptions {
-  /** Dialogs and popups: a tap on the barrier (or Escape) asks `maybePop`. */
+  /** Dialogs and popups: a tap on the barrier (or Escape) asks `maybePop`; the back press always does. */
   readonly barrierDismissible?: boolean;
   /** Accessible label of a dialog. */
   readonly label?: string;
