@@ -63,7 +63,7 @@ describe('DashboardScaffold', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'open drawer' }));
     });
-    expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
+    expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
     expect(await act(() => navigator.maybePop())).toBe(true);
     expect(navigator.routes).toHaveLength(1);
     await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());

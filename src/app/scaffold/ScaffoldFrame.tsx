@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
 import { useLocalEntry, useNavigator } from '../navigation/NavigatorView';
 import { useScopeContainer, useScoped } from '../state/scope';
@@ -6,10 +6,12 @@ import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { cssColour } from '../theme/colour';
 import type { AppTheme } from '../theme/themes';
 import { useAfterFrameHook } from './afterFrame';
-import { PageDrawer } from './drawer/PageDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { appConfigurationKey } from './scopeKeys';
 import { assetUrl } from './themeAccess';
+
+// Most pages never open the drawer; its code arrives with the first page that has one.
+const PageDrawer = lazy(() => import('./drawer/PageDrawer').then((module) => ({ default: module.PageDrawer })));
 
 /**
  * What both scaffolds share: the after-frame hook, the theme, the page's background, the drawer
@@ -34,6 +36,8 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
           role="region"
           aria-label={label}
           data-page-route={page.route}
+          // Lets the browser time the paint of a page's background (the start-up benchmark reads it).
+          {...(image ? { elementtiming: 'page-background' } : {})}
           style={{
             position: 'absolute',
             inset: 0,
@@ -45,7 +49,11 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
           }}
         >
           {children}
-          {hasDrawer ? <PageDrawer drawer={configuration.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+          {hasDrawer ? (
+            <Suspense fallback={null}>
+              <PageDrawer drawer={configuration.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+            </Suspense>
+          ) : null}
         </div>
       </DrawerControlContext.Provider>
     </AppThemeProvider>

@@ -14,7 +14,8 @@ export function scopeKey<T>(name: string): ScopeKey<T> {
 export interface ScopeEntry<T> {
   readonly key: ScopeKey<T>;
   readonly create: (scope: ScopeContainer) => T;
-  readonly close?: (value: T) => void;
+  // A method, so an entry of any value type fits a list of entries.
+  close?(value: T): void;
 }
 
 /** Helper that keeps the entry's value type tied to its key. */
