@@ -80,7 +80,7 @@ test('the back arrow, the magnifier and the back key each close the search and b
   const closers: [string, (box: Locator) => Promise<void>][] = [
     ['back arrow', (box) => box.getByRole('button', { name: 'Back' }).click()],
     ['magnifier', (box) => box.getByRole('button', { name: 'Search' }).click()],
-    ['back key', () => page.goBack()],
+    ['back key', async () => void (await page.goBack())],
   ];
   for (const [name, close] of closers) {
     const box = await openSearch(main);
