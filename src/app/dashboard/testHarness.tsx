@@ -26,7 +26,7 @@ export function renderOnPage(content: () => ReactNode, options: PlaceOptions = {
     scopeEntry(searchBarCubitKey, () => new SearchBarCubit(), (cubit) => cubit.close()),
     scopeEntry(searchCubitKey, createSearchCubit, (cubit) => cubit.close()),
     ...(options.entries ?? []),
-  ] as ScopeEntry<unknown>[]);
+  ]);
   const navigator = new Navigator();
   void navigator.push(pageRoute(content, { name: '/dashboard_test' }));
   const view = render(

@@ -106,5 +106,5 @@ export function languageScopeEntries(settings?: LanguageSettings): ScopeEntry<un
       () => new AsyncValue<readonly LanguageResource[]>(async () => Promise.reject(new Error('Language resources are not available'))),
       closeHolder,
     ),
-  ] as ScopeEntry<unknown>[];
+  ];
 }

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { DashboardDefinition } from '../definition/records';
-import { Scope, scopeEntry, type ScopeEntry, useScoped } from '../state/scope';
+import { Scope, scopeEntry, useScoped } from '../state/scope';
 import type { AppTheme } from '../theme/themes';
 import { ScaffoldFrame } from './ScaffoldFrame';
 import { appConfigurationKey } from './scopeKeys';
@@ -21,7 +21,7 @@ export function DashboardScaffold({ page, body }: { page: DashboardDefinition; b
     () => [
       scopeEntry(searchBarCubitKey, () => new SearchBarCubit(), (cubit) => cubit.close()),
       scopeEntry(searchCubitKey, createSearchCubit, (cubit) => cubit.close()),
-    ] as ScopeEntry<unknown>[],
+    ],
     [],
   );
   return (

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { Scope, scopeEntry, type ScopeEntry } from '../state/scope';
+import { Scope, scopeEntry } from '../state/scope';
 import type { AppBarAction } from './appBarAction';
 import type { BarIconStyle } from './barIconStyle';
 import { PageToolbar, TOOLBAR_HEIGHT } from './PageToolbar';
@@ -31,7 +31,7 @@ export interface PageAppBarProps {
  * toolbar, and the search overlay over the toolbar's row.
  */
 export function PageAppBar(props: PageAppBarProps) {
-  const entries = useMemo(() => [scopeEntry(searchBarCubitKey, () => new SearchBarCubit(), (cubit) => cubit.close())] as ScopeEntry<unknown>[], []);
+  const entries = useMemo(() => [scopeEntry(searchBarCubitKey, () => new SearchBarCubit(), (cubit) => cubit.close())], []);
   return (
     <Scope entries={entries}>
       <PageAppBarContent {...props} />

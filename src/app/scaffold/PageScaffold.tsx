@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
-import { Scope, scopeEntry, type ScopeEntry, useScopeContainer, useScoped } from '../state/scope';
+import { Scope, scopeEntry, useScopeContainer, useScoped } from '../state/scope';
 import { cssColour } from '../theme/colour';
 import { textStyleCss } from '../theme/textStyles';
 import type { AppTheme } from '../theme/themes';
@@ -45,7 +45,7 @@ export function PageScaffold({ page, body }: { page: ActivityDefinition; body: R
 }
 
 function SearchScope({ children }: { children: ReactNode }) {
-  const entries = useMemo(() => [scopeEntry(searchCubitKey, createSearchCubit, (cubit) => cubit.close())] as ScopeEntry<unknown>[], []);
+  const entries = useMemo(() => [scopeEntry(searchCubitKey, createSearchCubit, (cubit) => cubit.close())], []);
   return <Scope entries={entries}>{children}</Scope>;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenList } from '../definition/content';
 import { SearchType } from '../definition/records';
-import { ScopeContainer, scopeEntry, type ScopeEntry } from '../state/scope';
+import { ScopeContainer, scopeEntry } from '../state/scope';
 import { StateHolder } from '../state/stateHolder';
 import { appConfigurationKey } from './scopeKeys';
 import { ECOMMERCE_STUB_MESSAGE, registerSearchFeature, runPageSearch, searchCubitKey, type PageSearchCubit } from './searchFeature';
@@ -19,7 +19,7 @@ class RecordingCubit extends StateHolder<string> implements PageSearchCubit<stri
 }
 
 function scopeWith(cubit: RecordingCubit): ScopeContainer {
-  return new ScopeContainer([scopeEntry(appConfigurationKey, () => testConfiguration()), scopeEntry(searchCubitKey, () => cubit)] as ScopeEntry<unknown>[]);
+  return new ScopeContainer([scopeEntry(appConfigurationKey, () => testConfiguration()), scopeEntry(searchCubitKey, () => cubit)]);
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -53,7 +53,7 @@ export function testConfiguration(changes: Partial<AppConfiguration> = {}): AppC
 
 /** The root's scope entries the scaffold needs. */
 export function rootEntries(configuration: AppConfiguration = testConfiguration()): ScopeEntry<unknown>[] {
-  return [scopeEntry(appConfigurationKey, () => configuration), scopeEntry(pageOverlayCubitKey, () => new PageOverlayCubit(true))] as ScopeEntry<unknown>[];
+  return [scopeEntry(appConfigurationKey, () => configuration), scopeEntry(pageOverlayCubitKey, () => new PageOverlayCubit(true))];
 }
 
 /**
