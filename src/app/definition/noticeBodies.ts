@@ -41,7 +41,8 @@ export function termsHtml(publisher: string, email: string): string {
     [
       'Information Collection and Use',
       'For a better experience while using our Service, we may ask you to provide certain personally identifiable information. The information that we request will be retained on your device and is not collected by us in any way.<br>' +
-        'The app does use third-party services that may collect information used to identify you. The third-party service providers used by the app are Google Play Services, AdMob, Google Analytics for Firebase, Flurry Analytics and Sentry. Advertisers outside these services may also show ads in the app; they follow their own privacy policies.',
+        'The app does use third-party services that may collect information used to identify you. The third-party service providers used by the app are Google Play Services, AdMob, Google Analytics for Firebase, Flurry Analytics and Sentry. Advertisers outside these services may also show ads in the app; they follow their own privacy policies.<br>' +
+        'The advertising service may use the advertising identifier of your device to limit how often an ad is shown and to measure its performance; in this app it serves non-personalised ads only. You can reset the advertising identifier or opt out of interest-based ads in the settings of your device at any time.',
     ],
     [
       'Log Data',
@@ -59,7 +60,7 @@ export function termsHtml(publisher: string, email: string): string {
     ],
     [
       'Security',
-      'We value your trust in providing us your Personal Information, thus we are striving to use commercially acceptable means of protecting it. But remember that no method of transmission over the internet, or method of electronic storage, is 100% secure and reliable, and we cannot guarantee its absolute security.',
+      'We value your trust in providing us your Personal Information, thus we are striving to use commercially acceptable means of protecting it. But remember that no method of transmission over the internet, or method of electronic storage, is 100% secure and reliable, and we cannot guarantee its absolute security. The answers you give inside the app (such as accepting this policy) are stored only on your device.',
     ],
     [
       'Links to Other Sites',
