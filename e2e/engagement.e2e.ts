@@ -1,28 +1,16 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { noticesDone, routeStatistics } from './fixtures';
 
 // The example build settings in .env.
 const TOKEN = '00000000-0000-4000-8000-000000000000';
 const SIGNING_KEY = '12345678';
 
-/** Answers the statistics endpoint and keeps every address it was asked for. */
-async function routeStatistics(page: Page, reply: Record<string, unknown>): Promise<URL[]> {
-  const requests: URL[] = [];
-  await page.route('https://stats.example.com/**', async (route) => {
-    requests.push(new URL(route.request().url()));
-    await route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-      body: JSON.stringify(reply),
-    });
-  });
-  return requests;
-}
-
 const keys = (url: URL) => [...url.searchParams.keys()];
 const pathOf = (path: string) => (url: URL) => url.pathname === path;
 
 test('a page change shows the house ad, the page opens after its close, and ping and report go out', async ({ page }) => {
+  await noticesDone(page);
   const requests = await routeStatistics(page, { isEnabled: true });
   await page.goto('/');
 
@@ -58,6 +46,7 @@ test('a page change shows the house ad, the page opens after its close, and ping
 });
 
 test('"isEnabled" false from the endpoint: the page opens at once without an ad', async ({ page }) => {
+  await noticesDone(page);
   const requests = await routeStatistics(page, { isEnabled: false });
   await page.goto('/');
   await expect.poll(() => requests.length).toBe(1);

@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
 
 /** Answers the usage-statistics endpoint with this reply (JSON) for every ping and report. */
-export async function routeStatistics(page: Page, reply: Record<string, unknown> = {}): Promise<string[]> {
-  const requests: string[] = [];
+export async function routeStatistics(page: Page, reply: Record<string, unknown> = {}): Promise<URL[]> {
+  const requests: URL[] = [];
   await page.route('https://stats.example.com/**', async (route) => {
-    requests.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+    requests.push(new URL(route.request().url()));
+    await route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: JSON.stringify(reply),
+    });
   });
   return requests;
+}
+
+/** The terms were accepted, the launch notice seen and the rate prompt declined at an earlier start. */
+export async function noticesDone(page: Page): Promise<void> {
+  await seedPreferences(page, { licenseAgreementAccepted: true, launchNoticeShown: true, rateApp_doNotOpenAgain: true });
 }
 
 /** Stores preferences before the app starts, as the app itself stores them. */
@@ -23,5 +32,5 @@ export async function seedPreferences(page: Page, values: Record<string, boolean
  */
 export async function quietStart(page: Page): Promise<void> {
   await routeStatistics(page, { isEnabled: false });
-  await seedPreferences(page, { licenseAgreementAccepted: true, launchNoticeShown: true, rateApp_doNotOpenAgain: true });
+  await noticesDone(page);
 }
