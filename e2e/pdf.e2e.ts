@@ -1,16 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { quietStart } from './fixtures';
 import { badPdfs } from './pdfFixtures';
 
 const TWELVE_PAGES = 'downloaded_assets/pdfreader_1641795813_044c1cc13e/file_1641796415953.pdf';
 const TWELVE_PAGES_TITLE = 'Peningkatan Manfaat SUmberdaya Genetik Bravenna';
 const TWELVE_PAGES_NAME = 'file_220783_1578610503180.pdf';
-
-/** Closes the interstitial when one shows for this navigation. */
-async function closeAdIfShown(page: Page) {
-  const close = page.getByLabel('Close ad');
-  await close.click({ timeout: 1500 }).catch(() => undefined);
-}
 
 /** From the start page to the main dashboard's carousel, then a tap on the PDF page's tile. */
 async function openPdfPage(page: Page, title = TWELVE_PAGES_TITLE) {
@@ -19,15 +14,13 @@ async function openPdfPage(page: Page, title = TWELVE_PAGES_TITLE) {
     const seen = new Set<string>();
     Object.assign(window, { __seenTexts: seen });
     new MutationObserver(() => {
-      for (const text of ['Loading pdf documents']) if (document.body.innerText.includes(text)) seen.add(text);
+      for (const text of ['Loading pdf documents']) if (document.body?.innerText.includes(text)) seen.add(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await page.route('https://stats.example.com/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await quietStart(page);
   await page.goto('/');
   await page.getByText('Dashboard button').click();
-  await closeAdIfShown(page);
   await page.getByRole('button', { name: title }).first().click();
-  await closeAdIfShown(page);
 }
 
 const viewer = (page: Page) => page.getByTestId('pdfPageViewer');

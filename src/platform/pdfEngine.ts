@@ -5,12 +5,9 @@
  */
 // pdf.js must be evaluated before its viewer components, which read it from the global scope.
 import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { EventBus, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import 'pdfjs-dist/web/pdf_viewer.css';
 import './pdfViewer.css';
-
-pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
 let sharedWorker: pdfjs.PDFWorker | undefined;
 
@@ -19,8 +16,12 @@ let sharedWorker: pdfjs.PDFWorker | undefined;
  * and a thread each time a page opens. Destroying a document's loading task leaves a worker
  * handed in this way running.
  */
+export function useWorkerPort(port: Worker): void {
+  if (!sharedWorker) sharedWorker = new pdfjs.PDFWorker({ port: port as never, verbosity: pdfjs.VerbosityLevel.ERRORS });
+}
+
 function worker(): pdfjs.PDFWorker {
-  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker({ verbosity: pdfjs.VerbosityLevel.ERRORS });
+  if (!sharedWorker) throw new Error('The pdf.js worker was not set up');
   return sharedWorker;
 }
 

@@ -126,19 +126,55 @@ export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
 
 let engine: Promise<typeof Engine> | undefined;
 
-/** Loads pdf.js once; a failed load is tried again next time. */
+/** Loads pdf.js and starts its worker, once; a failed load is tried again next time. */
 export function loadPdfEngine(): Promise<typeof Engine> {
-  engine ??= import('./pdfEngine').catch((error: unknown) => {
-    engine = undefined;
-    throw error;
-  });
+  engine ??= Promise.all([import('./pdfEngine'), import('./pdfWorkerPort')]).then(
+    ([library, { workerPort }]) => {
+      library.useWorkerPort(workerPort);
+      return library;
+    },
+    (error: unknown) => {
+      engine = undefined;
+      throw error;
+    },
+  );
   return engine;
+}
+
+
+/** Downloads started ahead of the open that will want them; each is taken once. */
+const prefetched = new Map<string, Promise<Uint8Array>>();
+const PREFETCH_KEPT_MS = 10_000;
+
+/**
+ * Starts loading pdf.js and the given documents' bytes, for a page that is about to open them:
+ * its first frame then no longer delays the downloads. Only bytes are fetched, no document is
+ * opened, so nothing needs letting go if the open never comes.
+ */
+export function prefetchPdfDocuments(assetPaths: readonly string[]): void {
+  // A failure here shows again, and is handled, when the document is opened.
+  loadPdfEngine().catch(() => undefined);
+  for (const assetPath of assetPaths) {
+    if (prefetched.has(assetPath)) continue;
+    const bytes = readAssetBytes(assetPath);
+    bytes.catch(() => undefined);
+    prefetched.set(assetPath, bytes);
+    setTimeout(() => {
+      if (prefetched.get(assetPath) === bytes) prefetched.delete(assetPath);
+    }, PREFETCH_KEPT_MS);
+  }
+}
+
+function takeBytes(assetPath: string): Promise<Uint8Array> {
+  const bytes = prefetched.get(assetPath);
+  prefetched.delete(assetPath);
+  return bytes ?? readAssetBytes(assetPath);
 }
 
 function pdfJsRenderer(): PdfRenderer {
   return {
     async open(assetPath) {
-      const [library, bytes] = await Promise.all([loadPdfEngine(), readAssetBytes(assetPath)]);
+      const [library, bytes] = await Promise.all([loadPdfEngine(), takeBytes(assetPath)]);
       const task = library.loadDocument(bytes);
       const destroy = () => void task.destroy();
       let document: Engine.PdfJsDocument;

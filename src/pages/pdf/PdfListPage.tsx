@@ -4,19 +4,20 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { MessageView } from '../../app/dashboard/MessageView';
 import type { PdfDocumentList, PdfReaderDefinition } from '../../app/definition/records';
 import { pageRoute, type Navigator, type Route } from '../../app/navigation/navigator';
 import { useNavigator, useRoute } from '../../app/navigation/NavigatorView';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { showSnackBar } from '../../app/scaffold/snackBar';
-import { Scope, scopeEntry, scopeKey, type ScopeEntry } from '../../app/state/scope';
+import { Scope, scopeEntry, scopeKey } from '../../app/state/scope';
 import { useHolder } from '../../app/state/useHolder';
 import { iconFor } from '../../app/theme/icons';
 import { debugPrint, logDiagnostic } from '../../platform/developerLog';
-import { PdfCubit, ROW_EXTENT } from './pdfCubit';
-import { PdfDocumentRepository } from './pdfDocumentRepository';
+import { prefetchPdfDocuments } from '../../platform/pdfRenderer';
+import { PdfCubit, pageSizeFor, ROW_EXTENT } from './pdfCubit';
+import { pageSlice, PdfDocumentRepository } from './pdfDocumentRepository';
 import { documentsOf, type PdfDocumentItem, type PdfListState } from './pdfListModel';
 import { PdfReaderPage } from './PdfReaderPage';
 import { PullToRefresh } from './PullToRefresh';
@@ -151,7 +152,12 @@ function ListStateView({ state, cubit, listRef, size, onOpen }: { state: PdfList
  * every change of the screen size; with a single document it gives way to the reader at once.
  */
 export function PdfListPage({ definition }: { definition: PdfReaderDefinition }) {
-  const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(definition.documents)));
+  const [cubit] = useState(() => {
+    // Drawing the first frame takes a while on a phone; the library and the first page's files
+    // download meanwhile.
+    prefetchPdfDocuments(pageSlice(definition.documents.entries, 0, pageSizeFor(window.innerHeight)).map((entry) => entry.assetPath));
+    return new PdfCubit(new PdfDocumentRepository(definition.documents));
+  });
   const listRef = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
   const route = useRoute();
@@ -184,7 +190,8 @@ export function PdfListPage({ definition }: { definition: PdfReaderDefinition })
     [cubit, navigator, route, definition],
   );
 
-  useEffect(() => {
+  // Before the paint, so that opening the documents does not wait for the frame.
+  useLayoutEffect(() => {
     void cubit.start(size);
   }, [cubit, size]);
 
@@ -192,7 +199,7 @@ export function PdfListPage({ definition }: { definition: PdfReaderDefinition })
     <PageScaffold
       page={definition}
       body={
-        <Scope key={documentsKey(definition.documents)} entries={[scopeEntry(pdfCubitKey, () => cubit) as ScopeEntry<unknown>]}>
+        <Scope key={documentsKey(definition.documents)} entries={[scopeEntry(pdfCubitKey, () => cubit)]}>
           <ListStateView state={state} cubit={cubit} listRef={listRef} size={size} onOpen={(document) => openPdfDocument(navigator, definition, document)} />
         </Scope>
       }

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { PdfReaderDefinition } from '../../app/definition/records';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
-import { Scope, scopeEntry, scopeKey, useScoped, type ScopeEntry } from '../../app/state/scope';
+import { Scope, scopeEntry, scopeKey, useScoped } from '../../app/state/scope';
 import { useHolder } from '../../app/state/useHolder';
 import { IconStyleScope, useAppTheme } from '../../app/theme/AppThemeProvider';
 import { cssColour } from '../../app/theme/colour';
@@ -105,7 +105,7 @@ export function PdfReaderPage({ definition, document }: { definition: PdfReaderD
       page={page}
       body={
         <ReaderTheme>
-          <Scope key={document.assetPath} entries={[scopeEntry(pdfViewerCubitKey, () => new PdfViewerCubit(document.document), (cubit) => cubit.close()) as ScopeEntry<unknown>]}>
+          <Scope key={document.assetPath} entries={[scopeEntry(pdfViewerCubitKey, () => new PdfViewerCubit(document.document), (cubit) => cubit.close())]}>
             <ReaderView document={document} />
           </Scope>
         </ReaderTheme>
