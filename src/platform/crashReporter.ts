@@ -1,5 +1,6 @@
 import type { ErrorEvent as ReportEvent, EventHint } from '@sentry/react';
 import { facility } from './facility';
+import { whenIdle } from './idle';
 
 /** A hint handed with a report: a text names the activity, key-value pairs travel as extra data. */
 export type ReportHint = string | Readonly<Record<string, unknown>>;
@@ -46,15 +47,7 @@ export function reportHintOf(hint: EventHint): ReportHint | undefined {
   return undefined;
 }
 
-type Sentry = typeof import('@sentry/react');
-
-/** Runs once the browser has a quiet moment, so the reporter's code stays off the first paint. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
-}
+type Sentry = typeof import('./sentrySdk');
 
 /** Uncaught failures that happen before the SDK is up are kept and handed over when it is. */
 function bufferEarlyFailures(): { flush(sentry: Sentry): void } {
@@ -85,7 +78,7 @@ function sentryCrashReporter(): CrashReporter {
       configure(options);
       const early = bufferEarlyFailures();
       ready = whenIdle()
-        .then(() => import('@sentry/react'))
+        .then(() => import('./sentrySdk'))
         .then((sentry) => {
           // Without a DSN the SDK stays off; the application runs the same either way.
           sentry.init({ ...options, dsn: options.dsn ? options.dsn : undefined });

@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { whenIdle } from './idle';
 
 export interface FirebaseAppOptions {
   readonly apiKey: string;
@@ -15,6 +16,8 @@ export interface FirebaseCore {
 
 export const firebaseCore = facility<FirebaseCore>(() => ({
   async initializeDefaultApp(options) {
+    // Nothing waits for Firebase, so its code comes after the first page has been drawn.
+    await whenIdle();
     const { initializeApp } = await import('firebase/app');
     initializeApp({ ...options });
   },

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { PageRecord } from './pageRecord';
 
 // The page record type stays open here: each kind's view knows its own record kind.
@@ -7,7 +7,9 @@ export type PageViewComponent = ComponentType<{ definition: any }>;
 export type PageViewLoader = () => Promise<{ default: PageViewComponent }>;
 
 const loaders = new Map<string, PageViewLoader>();
-const views = new Map<string, LazyExoticComponent<PageViewComponent>>();
+const views = new Map<string, PageViewComponent>();
+// Kinds whose code has arrived: their pages render at once instead of suspending first.
+const loaded = new Map<string, PageViewComponent>();
 const listeners = new Set<() => void>();
 let version = 0;
 
@@ -16,14 +18,22 @@ let version = 0;
  * registers every kind, so the application core never imports a page.
  */
 export function registerPageView(kindKey: string, load: PageViewLoader): void {
-  loaders.set(kindKey, load);
+  loaders.set(kindKey, () =>
+    load().then((module) => {
+      loaded.set(kindKey, module.default);
+      return module;
+    }),
+  );
+  loaded.delete(kindKey);
   views.delete(kindKey);
   version += 1;
   for (const listener of [...listeners]) listener();
 }
 
-/** The lazily loaded view of a kind, or undefined while none is registered. */
-export function pageViewFor(kindKey: string): LazyExoticComponent<PageViewComponent> | undefined {
+/** The view of a kind (loaded on first use), or undefined while none is registered. */
+export function pageViewFor(kindKey: string): PageViewComponent | undefined {
+  const ready = loaded.get(kindKey);
+  if (ready) return ready;
   let view = views.get(kindKey);
   if (!view) {
     const load = loaders.get(kindKey);
@@ -34,9 +44,10 @@ export function pageViewFor(kindKey: string): LazyExoticComponent<PageViewCompon
   return view;
 }
 
-/** Starts loading a kind's chunk ahead of its first page (no-op when unknown). */
-export function preloadPageView(page: PageRecord): void {
-  void loaders.get(page.kindKey)?.().catch(() => undefined);
+/** Starts loading a kind's chunk ahead of its first page; resolves when it is there (or failed). */
+export function preloadPageView(page: PageRecord): Promise<void> {
+  const load = loaders.get(page.kindKey);
+  return load ? load().then(() => undefined, () => undefined) : Promise.resolve();
 }
 
 export function onPageViewsChanged(listener: () => void): () => void {

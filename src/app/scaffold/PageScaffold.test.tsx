@@ -185,7 +185,7 @@ describe('PageScaffold drawer', () => {
     await act(async () => {
       fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
     });
-    expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
+    expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(2);
     await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
@@ -201,7 +201,7 @@ describe('PageScaffold drawer', () => {
     await act(async () => {
       fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
     });
-    const drawer = within(screen.getByRole('navigation', { name: 'Navigation menu' }));
+    const drawer = within(await screen.findByRole('navigation', { name: 'Navigation menu' }));
     // The drawer lists the definition's pages; this one is among them.
     await act(async () => {
       fireEvent.click(drawer.getByText(page.title));
@@ -219,7 +219,7 @@ describe('PageScaffold drawer', () => {
     await act(async () => {
       fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
     });
-    const drawer = within(screen.getByRole('navigation', { name: 'Navigation menu' }));
+    const drawer = within(await screen.findByRole('navigation', { name: 'Navigation menu' }));
     await act(async () => {
       fireEvent.click(drawer.getByText('About'));
     });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
 import { useLocalEntry, useNavigator } from '../navigation/NavigatorView';
 import { useScopeContainer, useScoped } from '../state/scope';
@@ -25,8 +25,23 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
 
   const hasDrawer = page.navigationButton === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useLocalEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
-  const drawerControl = useMemo<DrawerControl>(() => ({ hasDrawer, open: () => setDrawerOpen(true) }), [hasDrawer]);
+  // The drawer is built the first time it opens; until then the page carries none of it.
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  // A pop of the navigator (back, or a drawer entry about to open its page) closes the drawer at
+  // a lower priority: the page pushed right after it is drawn first, and the drawer's exit, which
+  // the new page covers anyway, follows in the next frames.
+  useLocalEntry(hasDrawer && drawerOpen, () => startTransition(() => setDrawerOpen(false)));
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerControl = useMemo<DrawerControl>(
+    () => ({
+      hasDrawer,
+      open: () => {
+        setDrawerWanted(true);
+        setDrawerOpen(true);
+      },
+    }),
+    [hasDrawer],
+  );
 
   const image = page.backgroundImage;
   return (
@@ -49,9 +64,9 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
           }}
         >
           {children}
-          {hasDrawer ? (
+          {hasDrawer && drawerWanted ? (
             <Suspense fallback={null}>
-              <PageDrawer drawer={configuration.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+              <PageDrawer drawer={configuration.drawer} open={drawerOpen} onClose={closeDrawer} />
             </Suspense>
           ) : null}
         </div>

@@ -12,6 +12,16 @@ export interface ScaffoldPlace {
 
 let afterFrameHook: ((place: ScaffoldPlace) => void) | undefined;
 
+let firstFrameDrawn: () => void = () => undefined;
+const firstFrame = new Promise<void>((resolve) => {
+  firstFrameDrawn = resolve;
+});
+
+/** Resolves once the first page of the run has been drawn; dialogs of the start wait for it. */
+export function firstPageDrawn(): Promise<void> {
+  return firstFrame;
+}
+
 /** Sets what runs once after the frame that follows each scaffold render (the rate prompt's check). */
 export function setAfterFrameHook(hook: ((place: ScaffoldPlace) => void) | undefined): void {
   afterFrameHook = hook;
@@ -37,6 +47,7 @@ export function useAfterFrameHook(navigator: Navigator, scope: ScopeContainer): 
     const frames = pending.current;
     const id = requestAnimationFrame(() => {
       frames.delete(id);
+      firstFrameDrawn();
       afterFrameHook?.({ navigator, scope, isMounted: () => mounted.current });
     });
     frames.add(id);

@@ -8,6 +8,8 @@ import { firebaseCore } from '../../platform/firebase';
 import { preferences } from '../../platform/preferences';
 import { buildSettings } from '../definition/buildSettings';
 import { appConfiguration, type AppConfiguration } from '../definition/configuration';
+import { findScreen } from '../definition/records';
+import { preloadPageView } from '../navigation/pageKinds';
 import { AnalyticsNavigationHandler } from './analyticsNavigationHandler';
 import { configureCrashReporter, setReportScope } from './crashReporting';
 import { setUpFlurry } from './flurrySetup';
@@ -22,6 +24,7 @@ export interface StartupStages {
 }
 
 let analyticsHandler: AnalyticsNavigationHandler | undefined;
+let initialPageCode: Promise<void> = Promise.resolve();
 
 /** The only entry: reads the preferences once, builds the configuration, starts under the reporter. */
 export async function main(stages: StartupStages): Promise<void> {
@@ -30,6 +33,9 @@ export async function main(stages: StartupStages): Promise<void> {
     .load()
     .catch(() => undefined);
   const configuration = appConfiguration();
+  // The first page's code travels while the services start, so it is ready when the root mounts.
+  const initial = findScreen(configuration.screens, configuration.initialRoute);
+  initialPageCode = initial ? preloadPageView(initial.page) : Promise.resolve();
   await startWithCrashReporting(configuration, stages);
 }
 
@@ -42,7 +48,12 @@ export async function startWithCrashReporting(configuration: AppConfiguration, s
 
 /** Starts the services; the interface appears only once their start-up has ended. */
 export function runApplication(configuration: AppConfiguration, stages: StartupStages): void {
-  void stages.initAdsAndConsent(configuration).then(() => mountApplication(configuration, stages));
+  // The root also waits for the first page's code, which is on its way already: a first page that
+  // suspends would hold its reveal back for longer than the code takes to arrive.
+  void stages
+    .initAdsAndConsent(configuration)
+    .then(() => initialPageCode)
+    .then(() => mountApplication(configuration, stages));
 }
 
 export function mountApplication(configuration: AppConfiguration, stages: StartupStages): void {

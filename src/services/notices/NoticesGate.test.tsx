@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeBase64Utf8 } from '../../app/definition/noticeBodies';
 import { LaunchNoticeText, TermsText } from '../../app/definition/noticeTexts';
 import { Navigator, pageRoute } from '../../app/navigation/navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { NavigatorView, useNavigator } from '../../app/navigation/NavigatorView';
+import { useAfterFrameHook } from '../../app/scaffold/afterFrame';
+import { useScopeContainer } from '../../app/state/scope';
 import { NavigatorKey } from '../../app/root';
 import { crashReporter, type CrashReporter } from '../../platform/crashReporter';
 import { launcher, webLauncher } from '../../platform/launcher';
@@ -22,11 +24,17 @@ let reports: unknown[];
 let launched: string[];
 let leaves: number;
 
+/** A page that, like every scaffold, reports its frame: the notices open over the first one drawn. */
+function StartPage() {
+  useAfterFrameHook(useNavigator(), useScopeContainer());
+  return <p>start page</p>;
+}
+
 function mount(stored: Record<string, string>, failing: { read?: boolean; write?: boolean } = {}) {
   backend = memoryPreferenceBackend(stored, failing);
   preferences.use(new PreferenceStore(backend));
   const navigator = new Navigator();
-  void navigator.push(pageRoute(() => <p>start page</p>, { name: '/' }));
+  void navigator.push(pageRoute(() => <StartPage />, { name: '/' }));
   const key = new NavigatorKey();
   key.current = navigator;
   render(

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { LaunchNoticeText, TermsText } from '../../app/definition/noticeTexts';
 import type { NavigatorKey } from '../../app/root';
+import { firstPageDrawn } from '../../app/scaffold/afterFrame';
 import { Scope, scopeEntry, useScoped, type ScopeEntry } from '../../app/state/scope';
 import { NoticesCubit } from './noticesCubit';
 import { NoticesRepository } from './noticesRepository';
@@ -39,8 +40,9 @@ export function NoticesGate({ launchNotice, terms, navigatorKey, children }: Not
   );
 }
 
-// The dialogs (and the HTML cleaner they use) load only on the starts that show one.
-const dialogs = () => import('./noticeDialogs');
+// The dialogs (and the HTML cleaner they use) load only on the starts that show one, and open
+// once the first page has been drawn, so the page appears first and the dialog over it.
+const dialogs = () => firstPageDrawn().then(() => import('./noticeDialogs'));
 
 function openDialogFor(state: NoticesState, navigatorKey: NavigatorKey, cubit: NoticesCubit): void {
   if (state instanceof TermsPending) {
