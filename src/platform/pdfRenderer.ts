@@ -21,6 +21,8 @@ export interface PdfDocumentHandle {
 export interface PdfRenderer {
   /** Opens the asset; the answer is held once, by the caller. */
   open(assetPath: string): Promise<PdfDocumentHandle>;
+  /** Starts downloading what opening these assets will need; nothing is opened. */
+  prefetch?(assetPaths: readonly string[]): void;
 }
 
 /** A document that a holder is being replaced on can be handed on within the same turn. */
@@ -151,7 +153,7 @@ const PREFETCH_KEPT_MS = 10_000;
  * its first frame then no longer delays the downloads. Only bytes are fetched, no document is
  * opened, so nothing needs letting go if the open never comes.
  */
-export function prefetchPdfDocuments(assetPaths: readonly string[]): void {
+function prefetchPdfDocuments(assetPaths: readonly string[]): void {
   // A failure here shows again, and is handled, when the document is opened.
   loadPdfEngine().catch(() => undefined);
   for (const assetPath of assetPaths) {
@@ -173,6 +175,7 @@ function takeBytes(assetPath: string): Promise<Uint8Array> {
 
 function pdfJsRenderer(): PdfRenderer {
   return {
+    prefetch: prefetchPdfDocuments,
     async open(assetPath) {
       const [library, bytes] = await Promise.all([loadPdfEngine(), takeBytes(assetPath)]);
       const task = library.loadDocument(bytes);

@@ -15,7 +15,7 @@ import { Scope, scopeEntry, scopeKey } from '../../app/state/scope';
 import { useHolder } from '../../app/state/useHolder';
 import { iconFor } from '../../app/theme/icons';
 import { debugPrint, logDiagnostic } from '../../platform/developerLog';
-import { prefetchPdfDocuments } from '../../platform/pdfRenderer';
+import { pdfRenderer } from '../../platform/pdfRenderer';
 import { PdfCubit, pageSizeFor, ROW_EXTENT } from './pdfCubit';
 import { pageSlice, PdfDocumentRepository } from './pdfDocumentRepository';
 import { documentsOf, type PdfDocumentItem, type PdfListState } from './pdfListModel';
@@ -155,7 +155,7 @@ export function PdfListPage({ definition }: { definition: PdfReaderDefinition })
   const [cubit] = useState(() => {
     // Drawing the first frame takes a while on a phone; the library and the first page's files
     // download meanwhile.
-    prefetchPdfDocuments(pageSlice(definition.documents.entries, 0, pageSizeFor(window.innerHeight)).map((entry) => entry.assetPath));
+    pdfRenderer.get().prefetch?.(pageSlice(definition.documents.entries, 0, pageSizeFor(window.innerHeight)).map((entry) => entry.assetPath));
     return new PdfCubit(new PdfDocumentRepository(definition.documents));
   });
   const listRef = useRef<HTMLDivElement>(null);
