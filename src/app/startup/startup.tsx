@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { languageScopeEntries } from '../language/languageValues';
+import { firstPageDrawn } from '../scaffold/afterFrame';
 import { Scope } from '../state/scope';
 import { crashReporter } from '../../platform/crashReporter';
 import { logDiagnostic, setDebugPrintHook } from '../../platform/developerLog';
@@ -71,6 +72,8 @@ export function mountApplication(configuration: AppConfiguration, stages: Startu
   if (container === null) throw new Error('The page has no root element');
   // The language feature reads the configuration's settings (none in this definition).
   createRoot(container).render(<Scope entries={languageScopeEntries(configuration.languageSettings)}>{stages.renderRoot(configuration)}</Scope>);
+  // The launch screen shows the start page's picture until the page itself has been drawn.
+  void firstPageDrawn().then(() => document.getElementById('launch-screen')?.remove());
   setUpFlurry(configuration);
 }
 
