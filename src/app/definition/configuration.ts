@@ -12,7 +12,8 @@ import {
 import type { InterstitialManager } from './interstitialManager';
 import { launchNoticeText, termsText, type LaunchNoticeText, type TermsText } from './noticeTexts';
 import { ratingSettings, type RatingSettings } from './ratingSettings';
-import { lazyStatic, type DrawerDefinition, type ModuleRegistration, type ScreenDefinition, type StatisticsServerSettings } from './records';
+import { lazyStatic } from '../state/lazyStatic';
+import { type DrawerDefinition, type ModuleRegistration, type ScreenDefinition, type StatisticsServerSettings } from './records';
 import { baseTheme, type AppTheme } from './themeSlots';
 
 /** Where crash reports go and whom they name. */
@@ -43,7 +44,8 @@ export class AuxPair {
 /** The language feature's settings; this definition has none. */
 export type LanguageSettingsRecord = object;
 
-export interface AppConfigurationFields {
+/** The root record of the compiled definition: built once at start, never changed. Fields in declaration order. */
+export interface AppConfiguration {
   readonly title: string;
   readonly versionName: string;
   readonly buildNumber: number;
@@ -73,72 +75,6 @@ export interface AppConfigurationFields {
   readonly languageSettings: LanguageSettingsRecord | undefined;
   readonly auxFlag2: boolean;
   readonly auxFlag3: boolean;
-}
-
-/** The root record of the compiled definition: built once at start, never changed. */
-export class AppConfiguration implements AppConfigurationFields {
-  readonly title: string;
-  readonly versionName: string;
-  readonly buildNumber: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly screens: readonly ScreenDefinition[];
-  readonly theme: AppTheme;
-  readonly drawer: DrawerDefinition;
-  readonly adManagers: readonly InterstitialManager[];
-  readonly furtherServices: readonly unknown[];
-  readonly modules: readonly ModuleRegistration[];
-  readonly startables: readonly unknown[];
-  readonly interstitialIntervalMs: number;
-  readonly auxFlag1: boolean;
-  readonly auxPair: AuxPair;
-  readonly launchNotice: LaunchNoticeText;
-  readonly terms: TermsText;
-  readonly initialRoute: string;
-  readonly statisticsSettings: StatisticsServerSettings;
-  readonly flurryAndroidKey: string;
-  readonly flurryIosKey: string;
-  readonly rating: RatingSettings;
-  readonly crashReport: CrashReportSettings;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly consent: ConsentSettings;
-  readonly languageSettings: LanguageSettingsRecord | undefined;
-  readonly auxFlag2: boolean;
-  readonly auxFlag3: boolean;
-
-  constructor(fields: AppConfigurationFields) {
-    this.title = fields.title;
-    this.versionName = fields.versionName;
-    this.buildNumber = fields.buildNumber;
-    this.packageId = fields.packageId;
-    this.builderVersion = fields.builderVersion;
-    this.screens = fields.screens;
-    this.theme = fields.theme;
-    this.drawer = fields.drawer;
-    this.adManagers = fields.adManagers;
-    this.furtherServices = fields.furtherServices;
-    this.modules = fields.modules;
-    this.startables = fields.startables;
-    this.interstitialIntervalMs = fields.interstitialIntervalMs;
-    this.auxFlag1 = fields.auxFlag1;
-    this.auxPair = fields.auxPair;
-    this.launchNotice = fields.launchNotice;
-    this.terms = fields.terms;
-    this.initialRoute = fields.initialRoute;
-    this.statisticsSettings = fields.statisticsSettings;
-    this.flurryAndroidKey = fields.flurryAndroidKey;
-    this.flurryIosKey = fields.flurryIosKey;
-    this.rating = fields.rating;
-    this.crashReport = fields.crashReport;
-    this.environment = fields.environment;
-    this.projectId = fields.projectId;
-    this.consent = fields.consent;
-    this.languageSettings = fields.languageSettings;
-    this.auxFlag2 = fields.auxFlag2;
-    this.auxFlag3 = fields.auxFlag3;
-    Object.freeze(this);
-  }
 }
 
 export const APP_TITLE = 'Bravenna';
@@ -151,7 +87,7 @@ export const CRASH_REPORT_USER_ID = '14315';
 
 /** This definition's configuration, built from its literal values and statics. */
 export function createAppConfiguration(): AppConfiguration {
-  return new AppConfiguration({
+  return Object.freeze<AppConfiguration>({
     title: APP_TITLE,
     versionName: VERSION_NAME,
     buildNumber: BUILD_NUMBER,

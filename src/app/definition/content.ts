@@ -1,3 +1,4 @@
+import { lazyStatic } from '../state/lazyStatic';
 import { buildSettings } from './buildSettings';
 import { InterstitialManager } from './interstitialManager';
 import {
@@ -19,7 +20,6 @@ import {
   IconGlyph,
   insets,
   LayoutRef,
-  lazyStatic,
   ModuleRegistration,
   PageTile,
   PdfDocumentEntry,

@@ -1,6 +1,6 @@
 import { ValueRecord } from './equality';
 import { LAUNCH_NOTICE_TITLE, launchNoticeBody, TERMS_TITLE, termsBody } from './noticeBodies';
-import { lazyStatic } from './records';
+import { lazyStatic } from '../state/lazyStatic';
 
 /**
  * A text shown once in a dialog until the user has answered it. Each kind keeps its answer under

@@ -1,5 +1,5 @@
 import { ValueRecord } from './equality';
-import { lazyStatic } from './records';
+import { lazyStatic } from '../state/lazyStatic';
 
 /** The rate prompt's settings: when it first asks, when it asks again, which store page it opens. */
 export class RatingSettings extends ValueRecord {

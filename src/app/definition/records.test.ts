@@ -1,3 +1,4 @@
+import { lazyStatic } from '../state/lazyStatic';
 import { describe, expect, it } from 'vitest';
 import {
   AboutDefinition,
@@ -19,7 +20,6 @@ import {
   SearchType,
   StatisticsServerSettings,
   insets,
-  lazyStatic,
   resolveLayoutRef,
   type AppBarAction,
   type ScreenDefinition,

@@ -1,3 +1,4 @@
+import { lazyStatic } from '../state/lazyStatic';
 import type { AppBarAction } from '../scaffold/appBarAction';
 import { ValueRecord } from './equality';
 import { buildSettings } from './buildSettings';
@@ -12,18 +13,6 @@ import type { AppTheme, ColourScheme, IconStyle, TextStyle, TextTheme } from './
 /** One immutable empty list shared by every record field that holds "no entries" by construction. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-/** Builds a value the first time it is read and answers the same instance on every later read. */
-export function lazyStatic<T>(init: () => T): () => T {
-  let built = false;
-  let value: T | undefined;
-  return () => {
-    if (!built) {
-      value = init();
-      built = true;
-    }
-    return value as T;
-  };
-}
 
 let viewKeyCounter = 0;
 /** A fresh key, unique for the life of the process, for a view configuration's view. */

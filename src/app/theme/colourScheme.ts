@@ -1,5 +1,5 @@
 import { ValueRecord } from '../definition/equality';
-import { lazyStatic } from './lazy';
+import { lazyStatic } from '../state/lazyStatic';
 import { BLACK, WHITE, type Argb } from './colour';
 
 export type Brightness = 'light' | 'dark';

@@ -3,7 +3,7 @@ import { BLACK, TRANSPARENT, WHITE, withAlpha, withOpacity, type Argb } from './
 import { darkColourScheme, type Brightness, type ColourScheme } from './colourScheme';
 import { latoBold, robotoSet } from './fontService';
 import { IconStyle } from './iconStyle';
-import { lazyStatic } from './lazy';
+import { lazyStatic } from '../state/lazyStatic';
 import type { TextStyle, TextTheme } from './textStyles';
 
 /** Colour and brightness values for the platform's status and navigation bars. */

@@ -1,6 +1,6 @@
 /**
  * Builds a value the first time it is read and answers the same instance on every later read,
- * like every static of the definition. (Kept here so theme modules load without the records.)
+ * like every static of the definition.
  */
 export function lazyStatic<T>(init: () => T): () => T {
   let built = false;
