@@ -1,13 +1,9 @@
 /**
- * The pdf.js library, its bundled worker and its viewer components. This module is only ever
- * loaded through a dynamic import, so the library arrives with the first PDF page and not with
- * the start of the application.
+ * The pdf.js library. This module is only ever loaded through a dynamic import, so the library
+ * arrives with the first PDF page and not with the start of the application; its viewer
+ * components follow in a module of their own (pdfViewerParts), which needs this one first.
  */
-// pdf.js must be evaluated before its viewer components, which read it from the global scope.
 import * as pdfjs from 'pdfjs-dist';
-import { EventBus, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
-import 'pdfjs-dist/web/pdf_viewer.css';
-import './pdfViewer.css';
 
 let sharedWorker: pdfjs.PDFWorker | undefined;
 
@@ -41,4 +37,4 @@ export function loadDocument(bytes: Uint8Array): pdfjs.PDFDocumentLoadingTask {
 export type PdfJsDocument = pdfjs.PDFDocumentProxy;
 export type PdfJsLoadingTask = pdfjs.PDFDocumentLoadingTask;
 
-export { pdfjs, EventBus, LinkTarget, PDFLinkService, PDFViewer };
+export { pdfjs };

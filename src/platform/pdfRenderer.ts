@@ -1,6 +1,7 @@
 import { facility } from './facility';
 import { NetworkFailure } from './connectivity';
 import type * as Engine from './pdfEngine';
+import type * as ViewerParts from './pdfViewerParts';
 
 /**
  * One opened PDF document. Several owners can hold it (the document list, a reader page); it is
@@ -10,8 +11,8 @@ export interface PdfDocumentHandle {
   readonly pageCount: number;
   readonly assetPath: string;
   readonly destroyed: boolean;
-  /** The pdf.js document and library, for the viewer; absent in test doubles. */
-  readonly pdf?: { readonly document: Engine.PdfJsDocument; readonly engine: typeof Engine };
+  /** The pdf.js document, library and viewer components, for the viewer; absent in test doubles. */
+  readonly pdf?: { readonly document: Engine.PdfJsDocument; readonly engine: typeof Engine; readonly viewerParts: Promise<typeof ViewerParts> };
   /** Adds one holder. */
   retain(): void;
   /** Drops one holder; the document goes when none is left. */
@@ -127,12 +128,15 @@ export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
 }
 
 let engine: Promise<typeof Engine> | undefined;
+let viewerParts: Promise<typeof ViewerParts> | undefined;
 
 /** Loads pdf.js and starts its worker, once; a failed load is tried again next time. */
 export function loadPdfEngine(): Promise<typeof Engine> {
   engine ??= Promise.all([import('./pdfEngine'), import('./pdfWorkerPort')]).then(
     ([library, { workerPort }]) => {
       library.useWorkerPort(workerPort);
+      // The viewer's code is evaluated while the worker reads the first document.
+      loadViewerParts().catch(() => undefined);
       return library;
     },
     (error: unknown) => {
@@ -141,6 +145,17 @@ export function loadPdfEngine(): Promise<typeof Engine> {
     },
   );
   return engine;
+}
+
+/** The viewer components, after the library. */
+export function loadViewerParts(): Promise<typeof ViewerParts> {
+  viewerParts ??= loadPdfEngine()
+    .then(() => import('./pdfViewerParts'))
+    .catch((error: unknown) => {
+      viewerParts = undefined;
+      throw error;
+    });
+  return viewerParts;
 }
 
 
@@ -187,7 +202,7 @@ function pdfJsRenderer(): PdfRenderer {
         destroy();
         throw error;
       }
-      const held = new HeldDocument(assetPath, document.numPages, destroy, { document, engine: library });
+      const held = new HeldDocument(assetPath, document.numPages, destroy, { document, engine: library, viewerParts: loadViewerParts() });
       try {
         // A document whose first page cannot be read would show as an empty viewer; it is a
         // document that cannot be opened.

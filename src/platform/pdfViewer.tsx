@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PdfDocumentHandle } from './pdfRenderer';
+import type * as ViewerParts from './pdfViewerParts';
 
 /** Space around a page that a jump to it leaves on every side. */
 export const PAGE_MARGIN = 8;
@@ -125,13 +126,13 @@ interface VisiblePage {
 }
 
 /** Sets up pdf.js's own viewer in `container` for the document; answers the binding and its disposal. */
-function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, handle: PdfDocumentHandle, controller: PdfViewerController) {
+function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, handle: PdfDocumentHandle, parts: typeof ViewerParts, controller: PdfViewerController) {
   const { document, engine } = handle.pdf!;
   const lifetime = new AbortController();
   const signal = lifetime.signal;
-  const eventBus = new engine.EventBus();
-  const linkService = new engine.PDFLinkService({ eventBus, externalLinkTarget: engine.LinkTarget.BLANK, externalLinkRel: 'noopener noreferrer nofollow' });
-  const viewer = new engine.PDFViewer({
+  const eventBus = new parts.EventBus();
+  const linkService = new parts.PDFLinkService({ eventBus, externalLinkTarget: parts.LinkTarget.BLANK, externalLinkRel: 'noopener noreferrer nofollow' });
+  const viewer = new parts.PDFViewer({
     container,
     viewer: viewerElement,
     eventBus,
@@ -304,13 +305,23 @@ export function PdfPageViewer({ document, controller }: { document: PdfDocumentH
   useEffect(() => {
     const container = containerRef.current;
     const viewerElement = viewerRef.current;
-    if (!container || !viewerElement || !document.pdf || document.destroyed) return undefined;
+    const pdf = document.pdf;
+    if (!container || !viewerElement || !pdf || document.destroyed) return undefined;
     document.retain();
-    const { binding, dispose } = createViewer(container, viewerElement, document, controller);
-    controller.attach(binding);
+    let shown: ReturnType<typeof createViewer> | undefined;
+    let gone = false;
+    // The components are loaded by the time a document has opened, or very soon after.
+    void pdf.viewerParts.then((parts) => {
+      if (gone) return;
+      shown = createViewer(container, viewerElement, document, parts, controller);
+      controller.attach(shown.binding);
+    });
     return () => {
-      controller.detach(binding);
-      dispose();
+      gone = true;
+      if (shown) {
+        controller.detach(shown.binding);
+        shown.dispose();
+      }
       document.release();
     };
   }, [document, controller]);
