@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -27,7 +27,9 @@ const HEADER_HEIGHT = 160;
  */
 export function PageDrawer({ drawer, open, onClose }: { drawer: DrawerDefinition; open: boolean; onClose: () => void }) {
   const surrounding = useAppTheme();
-  const theme = drawerTheme(drawer, surrounding);
+  // One theme per drawer and page theme: a new one on every open or close would rebuild the MUI
+  // theme and restyle every entry, which is what delays the page a drawer entry opens.
+  const theme = useMemo(() => drawerTheme(drawer, surrounding), [drawer, surrounding]);
   return (
     <Drawer
       anchor="left"
@@ -46,7 +48,8 @@ export function PageDrawer({ drawer, open, onClose }: { drawer: DrawerDefinition
   );
 }
 
-function DrawerContent({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
+// Opening and closing change only the drawer's shell; the entries inside stay as they are.
+const DrawerContent = memo(function DrawerContent({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
   const scheme = drawer.colourScheme;
   const aboutLine = separatorMetrics({ size2: 0.4, size3: 0.0, colour: scheme.onBackground }, theme.separatorStyle, scheme.onBackground);
   return (
@@ -57,7 +60,7 @@ function DrawerContent({ drawer, theme }: { drawer: DrawerDefinition; theme: App
       <AboutDrawerEntry scheme={scheme} />
     </nav>
   );
-}
+});
 
 function DrawerHeader({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
   const scheme = drawer.colourScheme;
@@ -162,7 +165,8 @@ function AboutDrawerEntry({ scheme }: { scheme: ColourScheme }) {
 
 function DrawerRow({ leading, title, theme, iconStyle, onClick }: { leading: ReactNode; title: string; theme: AppTheme; iconStyle: IconStyle; onClick: () => void }) {
   return (
-    <ListItemButton onClick={onClick} style={{ minHeight: 56, paddingLeft: 16, paddingRight: 16 }}>
+    // A row keeps its own height: in the drawer's column only the entry list takes the space left.
+    <ListItemButton onClick={onClick} style={{ flex: 'none', minHeight: 56, paddingLeft: 16, paddingRight: 16 }}>
       <ListItemIcon style={{ minWidth: iconStyle.size + 5, marginRight: 16, display: 'flex', alignItems: 'center' }}>{leading}</ListItemIcon>
       <ListItemText primary={title} slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }} />
     </ListItemButton>
