@@ -93,6 +93,8 @@ test.describe('page scaffold', () => {
     const about = drawer.getByRole('button', { name: 'About' });
     const aboutBox = await box(about);
     expect(aboutBox.y + aboutBox.height).toBeCloseTo(viewport.height, 0);
+    // "About" is one row high; the entry list, not the row, takes the height left.
+    expect(aboutBox.height).toBeLessThan(80);
     const entries = drawer.getByTestId('drawer-entries');
     const entriesBox = await box(entries);
     expect(entriesBox.y).toBe(headerBox.y + headerBox.height + 8);
