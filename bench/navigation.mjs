@@ -21,7 +21,12 @@ async function quietStart(page) {
 
 const layer = (page, route) => page.locator(`.nav-page[data-route="${route}"]`);
 
-/** Arms a watcher in the page: resolves with ms from the tap to the frame after the route's layer appears. */
+/**
+ * Arms a watcher in the page: resolves with ms from the tap (the click's event time, taken when
+ * the input arrived, so time the main thread kept it waiting counts) to the start of the frame
+ * after the one that first shows the route's page (its layer with the page's own frame inside,
+ * not an empty layer still waiting for code).
+ */
 function armPaintWatch(page, route) {
   return page.evaluate(
     (route) =>
@@ -29,7 +34,7 @@ function armPaintWatch(page, route) {
         const timer = setTimeout(() => reject(new Error(`no layer for ${route}`)), 20000);
         let tapAt;
         addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
-        const found = () => document.querySelector(`.nav-page[data-route="${route}"]`);
+        const found = () => document.querySelector(`.nav-page[data-route="${route}"] [data-page-route="${route}"]`);
         const observer = new MutationObserver(() => {
           if (!found() || tapAt === undefined) return;
           observer.disconnect();
