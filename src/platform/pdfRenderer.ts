@@ -2,6 +2,7 @@ import { facility } from './facility';
 import { NetworkFailure } from './connectivity';
 import type * as Engine from './pdfEngine';
 import type * as ViewerParts from './pdfViewerParts';
+import { startWorkerPort } from './pdfWorkerPort';
 
 /**
  * One opened PDF document. Several owners can hold it (the document list, a reader page); it is
@@ -130,20 +131,28 @@ export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
 let engine: Promise<typeof Engine> | undefined;
 let viewerParts: Promise<typeof ViewerParts> | undefined;
 
-/** Loads pdf.js and starts its worker, once; a failed load is tried again next time. */
+/**
+ * Loads pdf.js and starts its worker, once; a failed load is tried again next time. The worker
+ * starts at once, before the library has arrived: its script is the larger of the two, and it
+ * has to be running before a document can be read.
+ */
 export function loadPdfEngine(): Promise<typeof Engine> {
-  engine ??= Promise.all([import('./pdfEngine'), import('./pdfWorkerPort')]).then(
-    ([library, { workerPort }]) => {
-      library.useWorkerPort(workerPort);
-      // The viewer's code is evaluated while the worker reads the first document.
-      loadViewerParts().catch(() => undefined);
-      return library;
-    },
-    (error: unknown) => {
-      engine = undefined;
-      throw error;
-    },
-  );
+  if (!engine) {
+    const port = startWorkerPort();
+    engine = import('./pdfEngine').then(
+      (library) => {
+        library.useWorkerPort(port);
+        // The viewer's code is evaluated while the worker reads the first document.
+        loadViewerParts().catch(() => undefined);
+        return library;
+      },
+      (error: unknown) => {
+        engine = undefined;
+        port.terminate();
+        throw error;
+      },
+    );
+  }
   return engine;
 }
 
@@ -158,61 +167,66 @@ export function loadViewerParts(): Promise<typeof ViewerParts> {
   return viewerParts;
 }
 
+/** Opens the asset with pdf.js; the answer is held once. */
+async function openDocument(assetPath: string): Promise<HeldDocument> {
+  const [library, bytes] = await Promise.all([loadPdfEngine(), readAssetBytes(assetPath)]);
+  const task = library.loadDocument(bytes);
+  const destroy = () => void task.destroy();
+  let document: Engine.PdfJsDocument;
+  try {
+    document = await task.promise;
+  } catch (error) {
+    destroy();
+    throw error;
+  }
+  const held = new HeldDocument(assetPath, document.numPages, destroy, { document, engine: library, viewerParts: loadViewerParts() });
+  try {
+    // A document whose first page cannot be read would show as an empty viewer; it is a
+    // document that cannot be opened.
+    if (document.numPages < 1) throw new Error(`${assetPath} has no pages`);
+    await document.getPage(1);
+  } catch (error) {
+    held.destroyNow();
+    throw error;
+  }
+  return held;
+}
 
-/** Downloads started ahead of the open that will want them; each is taken once. */
-const prefetched = new Map<string, Promise<Uint8Array>>();
+/** Opens started ahead of the open that will want them; each is taken once. */
+const prefetched = new Map<string, Promise<HeldDocument>>();
 const PREFETCH_KEPT_MS = 10_000;
 
 /**
- * Starts loading pdf.js and the given documents' bytes, for a page that is about to open them:
- * its first frame then no longer delays the downloads. Only bytes are fetched, no document is
- * opened, so nothing needs letting go if the open never comes.
+ * Starts loading pdf.js and opening the given documents, for a page that is about to open them:
+ * its first frame then no longer delays them. An open that nobody takes within
+ * `PREFETCH_KEPT_MS` lets its document go again.
  */
 function prefetchPdfDocuments(assetPaths: readonly string[]): void {
   // A failure here shows again, and is handled, when the document is opened.
   loadPdfEngine().catch(() => undefined);
   for (const assetPath of assetPaths) {
     if (prefetched.has(assetPath)) continue;
-    const bytes = readAssetBytes(assetPath);
-    bytes.catch(() => undefined);
-    prefetched.set(assetPath, bytes);
+    const opening = openDocument(assetPath);
+    opening.catch(() => undefined);
+    prefetched.set(assetPath, opening);
     setTimeout(() => {
-      if (prefetched.get(assetPath) === bytes) prefetched.delete(assetPath);
+      if (prefetched.get(assetPath) !== opening) return;
+      prefetched.delete(assetPath);
+      opening.then(
+        (held) => held.release(),
+        () => undefined,
+      );
     }, PREFETCH_KEPT_MS);
   }
-}
-
-function takeBytes(assetPath: string): Promise<Uint8Array> {
-  const bytes = prefetched.get(assetPath);
-  prefetched.delete(assetPath);
-  return bytes ?? readAssetBytes(assetPath);
 }
 
 function pdfJsRenderer(): PdfRenderer {
   return {
     prefetch: prefetchPdfDocuments,
-    async open(assetPath) {
-      const [library, bytes] = await Promise.all([loadPdfEngine(), takeBytes(assetPath)]);
-      const task = library.loadDocument(bytes);
-      const destroy = () => void task.destroy();
-      let document: Engine.PdfJsDocument;
-      try {
-        document = await task.promise;
-      } catch (error) {
-        destroy();
-        throw error;
-      }
-      const held = new HeldDocument(assetPath, document.numPages, destroy, { document, engine: library, viewerParts: loadViewerParts() });
-      try {
-        // A document whose first page cannot be read would show as an empty viewer; it is a
-        // document that cannot be opened.
-        if (document.numPages < 1) throw new Error(`${assetPath} has no pages`);
-        await document.getPage(1);
-      } catch (error) {
-        held.destroyNow();
-        throw error;
-      }
-      return held;
+    open(assetPath) {
+      const opening = prefetched.get(assetPath);
+      prefetched.delete(assetPath);
+      return opening ?? openDocument(assetPath);
     },
   };
 }

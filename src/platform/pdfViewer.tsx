@@ -125,18 +125,78 @@ interface VisiblePage {
   readonly view: { readonly width: number; readonly height: number };
 }
 
+/** What pdf.js's viewer asks of its message bundle. */
+interface ViewerMessages {
+  get(ids: string | string[], args?: object | null, fallback?: string): Promise<unknown>;
+  translate(element: HTMLElement): Promise<void>;
+  pause(): void;
+  resume(): void;
+  destroy(): Promise<void>;
+}
+
+/**
+ * pdf.js's message bundle, set up only once the first page is on screen. It gives the pages
+ * their labels for assistive technology ("Page 3"); building it (parsing the bundle, number
+ * formats) costs more than drawing a page on a phone, and nothing on the first page needs it.
+ * The viewer only pauses and resumes it while it adds layers, which means nothing before it
+ * exists.
+ */
+class DeferredMessages {
+  #messages: ViewerMessages | undefined;
+  #destroyed = false;
+  readonly #create: () => ViewerMessages;
+
+  constructor(create: () => ViewerMessages) {
+    this.#create = create;
+  }
+
+  #real(): ViewerMessages {
+    this.#messages ??= this.#create();
+    return this.#messages;
+  }
+
+  /** Translates `root` and what is added to it from now on. */
+  start(root: HTMLElement): void {
+    if (this.#destroyed || this.#messages) return;
+    void this.#real().translate(root);
+  }
+
+  get(ids: string | string[], args?: object | null, fallback?: string): Promise<unknown> {
+    return this.#real().get(ids, args, fallback);
+  }
+
+  translate(element: HTMLElement): Promise<void> {
+    return this.#destroyed ? Promise.resolve() : this.#real().translate(element);
+  }
+
+  pause(): void {
+    this.#messages?.pause();
+  }
+
+  resume(): void {
+    this.#messages?.resume();
+  }
+
+  destroy(): void {
+    this.#destroyed = true;
+    void this.#messages?.destroy();
+  }
+}
+
 /** Sets up pdf.js's own viewer in `container` for the document; answers the binding and its disposal. */
 function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, handle: PdfDocumentHandle, parts: typeof ViewerParts, controller: PdfViewerController) {
   const { document, engine } = handle.pdf!;
   const lifetime = new AbortController();
   const signal = lifetime.signal;
   const eventBus = new parts.EventBus();
+  const l10n = new DeferredMessages(() => new parts.GenericL10n(undefined));
   const linkService = new parts.PDFLinkService({ eventBus, externalLinkTarget: parts.LinkTarget.BLANK, externalLinkRel: 'noopener noreferrer nofollow' });
   const viewer = new parts.PDFViewer({
     container,
     viewer: viewerElement,
     eventBus,
     linkService,
+    l10n: l10n as never,
     removePageBorders: true,
     textLayerMode: 0,
     annotationMode: engine.pdfjs.AnnotationMode.ENABLE,
@@ -219,6 +279,7 @@ function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, 
       if (painted || event.cssTransform || event.isDetailView) return;
       painted = true;
       performance.mark(FIRST_PAGE_MARK);
+      l10n.start(container);
     },
     { signal },
   );
@@ -287,6 +348,7 @@ function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, 
     resize.disconnect();
     move?.abort();
     lifetime.abort();
+    l10n.destroy();
     viewer.setDocument(null as never);
     linkService.setDocument(null, null);
     viewerElement.replaceChildren();

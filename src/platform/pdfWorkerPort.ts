@@ -1,7 +1,10 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 /**
- * pdf.js's worker thread, started as soon as a PDF page asks for the library: the worker's
- * script then loads and starts while the library itself is still arriving.
+ * Starts pdf.js's worker thread. Only the script's address lives here, so a PDF page can start
+ * the worker without waiting for a chunk of its own: the worker's script then loads and starts
+ * while the library itself is still arriving.
  */
-export const workerPort = new Worker(workerUrl, { type: 'module' });
+export function startWorkerPort(): Worker {
+  return new Worker(workerUrl, { type: 'module' });
+}
