@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import { CentredContent, CentredMessage, dismissKeyboardOutsideRows, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './resultPieces';
+import { CentredMessage, dismissKeyboardOutsideRows, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './resultPieces';
 import { SearchResultTile } from './SearchResultTile';
 import { SearchFailed } from './searchState';
 import { useSearchState } from './useSearchState';
@@ -10,34 +9,35 @@ export const DASHBOARD_ROW_HEIGHT = 80;
 /** The visible height below the dashboard's header, which scrolls with these rows. */
 const AREA_HEIGHT = 'calc(100dvh - 56px - env(safe-area-inset-top, 0px))';
 
-/** The results of a dashboard's search, below its header; every row is 80 high. */
+const shownIf = (shown: boolean) => (shown ? undefined : 'none');
+// Made once: the same elements let every redraw pass the progress marks by.
+const spinner = <CircularProgress aria-label="Searching" />;
+const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', height: 1 }} />;
+
+/**
+ * The results of a dashboard's search, below its header; every row is 80 high. The progress
+ * marks stay mounted and are only shown or hidden, so a keystroke redraws no more than the rows.
+ */
 export default function DashboardSearchResultsView() {
   const state = useSearchState();
-  let content;
-  if (state instanceof SearchFailed) content = <CentredMessage text={SEARCH_FAILED_TEXT} />;
-  else if (state.results.length === 0 && state.searching)
-    content = (
-      <CentredContent>
-        <CircularProgress aria-label="Searching" />
-      </CentredContent>
-    );
-  else if (state.results.length === 0) content = <CentredMessage text={NO_MATCHES_TEXT} />;
-  else
-    content = (
-      <List aria-label="Search results" disablePadding style={{ overflow: 'hidden' }}>
-        {state.searching ? (
-          <li style={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress aria-label="Searching" style={{ width: '100%', height: 1 }} />
-          </li>
-        ) : null}
-        {state.results.map((result, index) => (
-          <SearchResultTile key={`${index}:${result.page.route}`} result={result} height={DASHBOARD_ROW_HEIGHT} />
-        ))}
-      </List>
-    );
+  const failed = state instanceof SearchFailed;
+  const hasResults = !failed && state.results.length > 0;
+  const spinning = !failed && !hasResults && state.searching;
+  const message = failed ? SEARCH_FAILED_TEXT : !hasResults && !state.searching ? NO_MATCHES_TEXT : undefined;
   return (
     <div data-testid="dashboard-search-results" onClick={dismissKeyboardOutsideRows} style={{ position: 'relative', minHeight: AREA_HEIGHT, background: 'transparent' }}>
-      {content}
+      {message ? <CentredMessage text={message} /> : null}
+      <div aria-hidden={!spinning} style={{ position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center', display: spinning ? 'flex' : 'none' }}>
+        {spinner}
+      </div>
+      <ul aria-label="Search results" className="search-result-list" style={{ overflow: 'hidden', display: shownIf(hasResults) }}>
+        <li aria-hidden={!state.searching} style={{ height: DASHBOARD_ROW_HEIGHT, alignItems: 'center', display: state.searching ? 'flex' : 'none' }}>
+          {bar}
+        </li>
+        {hasResults
+          ? state.results.map((result, index) => <SearchResultTile key={`${index}:${result.page.route}`} result={result} height={DASHBOARD_ROW_HEIGHT} />)
+          : null}
+      </ul>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { CloseSearch, SearchBarClosed, searchBarCubitKey } from '../../app/scaffold/searchBarCubit';
@@ -14,23 +14,31 @@ const SEARCH_GLYPH = 0xe567;
 
 /**
  * The search field of an app bar. Every edit is searched; whenever the search closes, by whatever
- * means, the field empties and an empty search brings the page body back.
+ * means, the field empties and an empty search brings the page body back. The field's element
+ * holds the text (no redraw per keystroke, which would cost every query its time).
  */
-export default function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
+function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
   const cubit = useScoped(searchBarCubitKey);
   const state = useHolder(cubit);
   const theme = useAppTheme();
-  const [text, setText] = useState('');
-  const latest = useRef({ text, onSearch });
-  latest.current = { text, onSearch };
+  const field = useRef<HTMLInputElement | null>(null);
+  const search = useRef(onSearch);
+  search.current = onSearch;
+
+  const clear = () => {
+    const element = field.current;
+    if (element) {
+      element.value = '';
+      element.setSelectionRange(0, 0);
+    }
+  };
 
   useEffect(
     () =>
       cubit.subscribe((next) => {
         if (!(next instanceof SearchBarClosed)) return;
-        latest.current.text = '';
-        setText('');
-        latest.current.onSearch('');
+        clear();
+        search.current('');
       }),
     [cubit],
   );
@@ -38,43 +46,57 @@ export default function SearchBar({ onSearch }: { onSearch: (query: string) => v
   // The matching library and the results views are fetched ahead of the first query.
   useEffect(preloadSearchResults, []);
 
-  const iconStyle = useMemo(() => theme.iconStyle.copyWith({ colour: theme.colourScheme.primary, opacity: 1 }), [theme]);
-  const primary = cssColour(theme.colourScheme.primary);
+  const buttons = useMemo(() => {
+    const iconStyle = theme.iconStyle.copyWith({ colour: theme.colourScheme.primary, opacity: 1 });
+    const sx = { color: cssColour(theme.colourScheme.primary) };
+    return {
+      back: (
+        <IconButton
+          aria-label="Back"
+          sx={sx}
+          onClick={() => {
+            clear();
+            search.current('');
+            cubit.add(new CloseSearch());
+          }}
+        >
+          {iconFor(BACK_GLYPH, 'MaterialIcons', iconStyle)}
+        </IconButton>
+      ),
+      submit: (
+        <IconButton
+          aria-label="Search"
+          sx={sx}
+          onClick={() => {
+            search.current(field.current?.value ?? '');
+            cubit.add(new CloseSearch());
+          }}
+        >
+          {iconFor(SEARCH_GLYPH, 'MaterialIcons', iconStyle)}
+        </IconButton>
+      ),
+    };
+  }, [theme, cubit]);
 
-  const back = () => {
-    latest.current.text = '';
-    setText('');
-    onSearch('');
-    cubit.add(new CloseSearch());
-  };
-  const submit = () => {
-    onSearch(latest.current.text);
-    cubit.add(new CloseSearch());
-  };
+  const focus = state.focus;
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      field.current = element;
+      focus.attach(element);
+    },
+    [focus],
+  );
 
   return (
     <InputBase
-      inputRef={(element: HTMLInputElement | null) => state.focus.attach(element)}
-      value={text}
-      onChange={(event) => {
-        const value = event.target.value;
-        latest.current.text = value;
-        setText(value);
-        onSearch(value);
-      }}
+      inputRef={attach}
+      defaultValue=""
+      onChange={(event) => search.current(event.target.value)}
       placeholder="Search"
       fullWidth
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
-      startAdornment={
-        <IconButton aria-label="Back" onClick={back} sx={{ color: primary }}>
-          {iconFor(BACK_GLYPH, 'MaterialIcons', iconStyle)}
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton aria-label="Search" onClick={submit} sx={{ color: primary }}>
-          {iconFor(SEARCH_GLYPH, 'MaterialIcons', iconStyle)}
-        </IconButton>
-      }
+      startAdornment={buttons.back}
+      endAdornment={buttons.submit}
       sx={{
         mx: 1,
         height: 48,
@@ -87,3 +109,5 @@ export default function SearchBar({ onSearch }: { onSearch: (query: string) => v
     />
   );
 }
+
+export default memo(SearchBar);

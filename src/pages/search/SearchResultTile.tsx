@@ -1,8 +1,11 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { memo } from 'react';
 import { navigateTo } from '../../app/navigation/navigation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
+import { useAppTheme } from '../../app/theme/AppThemeProvider';
+import { cssColour } from '../../app/theme/colour';
+import { textStyleCss } from '../../app/theme/textStyles';
 import type { SearchResult } from './searchState';
+import './searchResults.css';
 
 const MAX_TITLE_LENGTH = 70;
 
@@ -12,15 +15,20 @@ export function resultTitle(title: string): string {
 }
 
 /** One found page; a tap opens it through the navigation handlers, the search staying underneath. */
-export function SearchResultTile({ result, height }: { result: SearchResult; height?: number }) {
+export const SearchResultTile = memo(function SearchResultTile({ result, height }: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
+  const theme = useAppTheme();
   return (
-    <ListItemButton
-      data-search-result={result.page.route}
-      onClick={() => void navigateTo(result.page, navigator)}
-      sx={height === undefined ? undefined : { height, boxSizing: 'border-box', flex: 'none' }}
-    >
-      <ListItemText primary={resultTitle(result.page.title)} />
-    </ListItemButton>
+    <li>
+      <button
+        type="button"
+        className="search-result-row"
+        data-search-result={result.page.route}
+        onClick={() => void navigateTo(result.page, navigator)}
+        style={{ ...textStyleCss(theme.textTheme.titleMedium), color: cssColour(theme.colourScheme.onBackground), height }}
+      >
+        {resultTitle(result.page.title)}
+      </button>
+    </li>
   );
-}
+});

@@ -1,37 +1,40 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import { CentredContent, CentredMessage, dismissKeyboardOutsideRows, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './resultPieces';
+import { CentredMessage, dismissKeyboardOutsideRows, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './resultPieces';
 import { SearchResultTile } from './SearchResultTile';
 import { SearchFailed } from './searchState';
 import { useSearchState } from './useSearchState';
 
-/** The results of a content page's search, in place of its body. */
+// Made once: the same elements let every redraw pass the progress marks by.
+const spinner = <CircularProgress aria-label="Searching" />;
+const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', height: 4 }} />;
+
+/**
+ * The results of a content page's search, in place of its body. The progress marks stay mounted
+ * and are only shown or hidden, so a keystroke redraws no more than the rows.
+ */
 export default function SearchResultsView() {
   const state = useSearchState();
-  let content;
-  if (state instanceof SearchFailed) content = <CentredMessage text={SEARCH_FAILED_TEXT} />;
-  else if (state.results.length === 0 && state.searching)
-    content = (
-      <CentredContent>
-        <CircularProgress aria-label="Searching" />
-      </CentredContent>
-    );
-  else if (state.results.length === 0) content = <CentredMessage text={NO_MATCHES_TEXT} />;
-  else
-    content = (
-      <List aria-label="Search results" disablePadding style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 8, paddingBottom: 8, boxSizing: 'border-box' }}>
-        <li style={{ height: 4, display: 'flex', alignItems: 'center' }}>
-          {state.searching ? <LinearProgress aria-label="Searching" style={{ width: '100%', height: 4 }} /> : null}
-        </li>
-        {state.results.map((result, index) => (
-          <SearchResultTile key={`${index}:${result.page.route}`} result={result} />
-        ))}
-      </List>
-    );
+  const failed = state instanceof SearchFailed;
+  const hasResults = !failed && state.results.length > 0;
+  const spinning = !failed && !hasResults && state.searching;
+  const message = failed ? SEARCH_FAILED_TEXT : !hasResults && !state.searching ? NO_MATCHES_TEXT : undefined;
   return (
     <div data-testid="search-results-view" onClick={dismissKeyboardOutsideRows} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-      {content}
+      {message ? <CentredMessage text={message} /> : null}
+      <div aria-hidden={!spinning} style={{ position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center', display: spinning ? 'flex' : 'none' }}>
+        {spinner}
+      </div>
+      <ul
+        aria-label="Search results"
+        className="search-result-list"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 8, paddingBottom: 8, boxSizing: 'border-box', display: hasResults ? undefined : 'none' }}
+      >
+        <li aria-hidden={!state.searching} style={{ height: 4, display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: '100%', display: state.searching ? undefined : 'none' }}>{bar}</div>
+        </li>
+        {hasResults ? state.results.map((result, index) => <SearchResultTile key={`${index}:${result.page.route}`} result={result} />) : null}
+      </ul>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { MouseEvent } from 'react';
 import { useAppTheme } from '../../app/theme/AppThemeProvider';
 import { textStyleCss } from '../../app/theme/textStyles';
 
@@ -15,10 +15,6 @@ export function CentredMessage({ text }: { text: string }) {
       </span>
     </div>
   );
-}
-
-export function CentredContent({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
 }
 
 /**

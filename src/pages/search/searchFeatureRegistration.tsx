@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import type { SearchFeature } from '../../app/scaffold/searchFeature';
 import { PageMatcher } from './pageMatcher';
 import { SearchCubit, showsSearchResults, type SearchMatcher, type SearchState } from './searchState';
@@ -10,30 +10,31 @@ const SearchBarView = lazy(loadSearchBar);
 const ResultsView = lazy(loadSearchResultsView);
 const DashboardResultsView = lazy(loadDashboardSearchResultsView);
 
-function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
+// Each view follows its own holder, so a redraw of the page around it passes it by.
+const SearchBar = memo(function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
   return (
     <Suspense fallback={null}>
       <SearchBarView onSearch={onSearch} />
     </Suspense>
   );
-}
+});
 
-function SearchResultsView() {
+const SearchResultsView = memo(function SearchResultsView() {
   return (
     <Suspense fallback={null}>
       <ResultsView />
     </Suspense>
   );
-}
+});
 
 /** The dashboard's results view, for the dashboard's results slot. */
-export function DashboardSearchResults() {
+export const DashboardSearchResults = memo(function DashboardSearchResults() {
   return (
     <Suspense fallback={null}>
       <DashboardResultsView />
     </Suspense>
   );
-}
+});
 
 /** The search of every page whose search type is "activityTags". */
 export const pageSearchFeature: SearchFeature<SearchState, SearchMatcher> = {

@@ -1,0 +1,226 @@
+// Search: how long a typed query takes to show its results on the main dashboard (phone, slowed
+// CPU), against a keystroke that changes nothing else; and the keyword matcher alone over 100,
+// 1,000 and 10,000 generated keyword texts (median per query, and its growth with the text count).
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { phonePage, row } from './harness.mjs';
+
+const LATENCY_ROUNDS = 60;
+const LATENCY_BUDGET_MS = 50;
+const MATCHER_SIZES = [100, 1000, 10000];
+const MATCHER_BUDGET_MS = 16;
+/** Ten times the texts may cost at most ten times as much (with a quarter for noise). */
+const GROWTH_BUDGET = 12.5;
+const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
+const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
+// Consecutive queries show different results (three rows, one row, none), so every round repaints.
+const QUERIES = ['pdf', 'phone', 'zqxv', 'PDF', 'email', 'qqqq'];
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+async function quietStart(page) {
+  await page.route('https://stats.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }));
+  await page.addInitScript(() => {
+    for (const key of ['licenseAgreementAccepted', 'launchNoticeShown', 'rateApp_doNotOpenAgain']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+  });
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** What the results area shows once settled: the rows' titles, or its message. */
+function settledResults(route) {
+  const area = document.querySelector(`.nav-page[data-route="${route}"] [data-testid="dashboard-search-results"]`);
+  if (!area || [...area.querySelectorAll('[role="progressbar"]')].some((bar) => bar.checkVisibility())) return undefined;
+  const rows = [...area.querySelectorAll('[data-search-result]')].map((element) => element.textContent);
+  return rows.length > 0 ? rows.join('|') : area.textContent;
+}
+
+/**
+ * Arms a watcher in the page (awaited, so it is in place before the input arrives); the answer
+ * waits for ms from the input event to the frame after the results area shows `expected`.
+ */
+async function armResultsWatch(page, expected) {
+  await page.evaluate(
+    ({ expected, route, settledSource }) => {
+      const settled = new Function(`return (${settledSource})`)();
+      const afterNextPaint = (callback) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = callback;
+          channel.port2.postMessage(null);
+        });
+      window.__searchPainted = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`results never showed ${expected}`)), 20000);
+        let inputAt;
+        const observer = new MutationObserver(() => {
+          if (inputAt === undefined || settled(route) !== expected) return;
+          observer.disconnect();
+          // The task queued from the next frame's callback runs once that frame has been painted.
+          afterNextPaint(() => {
+            clearTimeout(timer);
+            resolve(performance.now() - inputAt);
+          });
+        });
+        addEventListener('input', (event) => (inputAt = event.timeStamp), { capture: true, once: true });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    },
+    { expected, route: MAIN_ROUTE, settledSource: settledResults.toString() },
+  );
+  return () => page.evaluate(() => window.__searchPainted);
+}
+
+async function searchLatency(browser, baseUrl, cpuSlowdown) {
+  const { page, close } = await phonePage(browser, cpuSlowdown);
+  try {
+    await quietStart(page);
+    await page.goto(baseUrl);
+    await page.locator(`.nav-page[data-route="${START_ROUTE}"]`).getByRole('button', { name: 'Dashboard button' }).click();
+    const main = page.locator(`.nav-page[data-route="${MAIN_ROUTE}"]`);
+    await main.getByTestId('dashboard-toolbar').getByRole('button', { name: 'Search' }).click();
+    const field = main.getByTestId('search-box').getByRole('textbox', { name: 'Search' });
+    await field.waitFor();
+
+    // What each query settles to, learnt once (this also loads the matcher and the views).
+    const expected = new Map();
+    for (const query of QUERIES) {
+      await field.fill(query);
+      await page.waitForFunction(({ route, settledSource }) => new Function(`return (${settledSource})`)()(route) !== undefined, {
+        route: MAIN_ROUTE,
+        settledSource: settledResults.toString(),
+      });
+      await page.waitForTimeout(300);
+      expected.set(query, await page.evaluate(({ route, settledSource }) => new Function(`return (${settledSource})`)()(route), { route: MAIN_ROUTE, settledSource: settledResults.toString() }));
+    }
+
+    const times = [];
+    const baseline = [];
+    for (let i = 0; i < LATENCY_ROUNDS; i++) {
+      const query = QUERIES[i % QUERIES.length];
+      await field.selectText();
+      const painted = await armResultsWatch(page, expected.get(query));
+      // The whole query arrives as one input event, as a keyboard's word suggestion does.
+      await page.keyboard.insertText(query);
+      times.push(await painted());
+      // The same measurement for an input event that the page does not search (a blurred field).
+      baseline.push(await blankInput(page));
+    }
+    return { p95: percentile(times, 95), baseline: percentile(baseline, 95) };
+  } finally {
+    await close();
+  }
+}
+
+/** Input-to-frame time of an input event on a detached field: the measurement's own floor. */
+function blankInput(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const input = document.createElement('input');
+        input.addEventListener('input', (event) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - event.timeStamp);
+            channel.port2.postMessage(null);
+          }),
+        );
+        input.dispatchEvent(new InputEvent('input', { data: 'x' }));
+      }),
+  );
+}
+
+/** The matcher and a page maker, bundled for a blank page. */
+async function matcherBundle() {
+  const entry = '\0search-bench-entry';
+  const result = await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    plugins: [
+      {
+        name: 'search-bench-entry',
+        resolveId: (id) => (id === 'search-bench-entry' ? entry : undefined),
+        load: (id) =>
+          id === entry
+            ? `import { PageMatcher } from '/src/pages/search/pageMatcher.ts';
+               import { keywordPage, screensOf } from '/src/pages/search/searchFixtures.ts';
+               window.__searchBench = { PageMatcher, keywordPage, screensOf };`
+            : undefined,
+      },
+    ],
+    build: {
+      write: false,
+      minify: true,
+      rollupOptions: { input: 'search-bench-entry', output: { format: 'iife', inlineDynamicImports: true } },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  return outputs.find((chunk) => chunk.type === 'chunk').code;
+}
+
+async function matcherTimes(browser, cpuSlowdown) {
+  const { page, close } = await phonePage(browser, cpuSlowdown);
+  try {
+    await page.setContent('<!doctype html><title>matcher</title>');
+    await page.addScriptTag({ content: await matcherBundle() });
+    return await page.evaluate(
+      async ({ sizes, queries }) => {
+        const { PageMatcher, keywordPage, screensOf } = window.__searchBench;
+        const syllables = ['ba', 'ka', 'ta', 'ra', 'ma', 'na', 'sa', 'pa', 'ya', 'la', 'ri', 'ku', 'te', 'lo', 'ngan', 'dang'];
+        let seed = 7;
+        const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+        const word = () => Array.from({ length: 2 + Math.floor(next() * 3) }, () => syllables[Math.floor(next() * syllables.length)]).join('');
+        const medians = {};
+        for (const size of sizes) {
+          const pages = Array.from({ length: size }, (_, i) => keywordPage(`/page_${i}`, i % 3 === 0 ? ['pdf', word(), `file_${i}`] : [word(), word(), word()]));
+          const screens = screensOf(...pages);
+          const rounds = Math.max(5, Math.round(30000 / size));
+          const times = [];
+          for (const query of queries) await new PageMatcher(screens).matchPages(query);
+          for (let r = 0; r < rounds; r++)
+            for (const query of queries) {
+              const start = performance.now();
+              await new PageMatcher(screens).matchPages(query);
+              times.push(performance.now() - start);
+            }
+          times.sort((a, b) => a - b);
+          medians[size] = times[Math.floor(times.length / 2)];
+        }
+        return medians;
+      },
+      { sizes: MATCHER_SIZES, queries: ['pdf', 'kandang', 'bakata', 'ratama', 'zqxv', 'pdf file_12'] },
+    );
+  } finally {
+    await close();
+  }
+}
+
+export async function run({ browser, baseUrl, cpuSlowdown }) {
+  const latency = await searchLatency(browser, baseUrl, cpuSlowdown);
+  const matcher = await matcherTimes(browser, 1);
+  const largest = MATCHER_SIZES.at(-1);
+  const growth = matcher[largest] / matcher[MATCHER_SIZES.at(-2)];
+  return [
+    row(
+      `search typed to results painted, p95 of ${LATENCY_ROUNDS}, ${cpuSlowdown}x CPU (bare input ${latency.baseline.toFixed(0)} ms)`,
+      latency.p95,
+      'ms',
+      `<= ${LATENCY_BUDGET_MS}`,
+      latency.p95 <= LATENCY_BUDGET_MS,
+    ),
+    ...MATCHER_SIZES.map((size) =>
+      row(
+        `keyword matcher, median per query, ${size} texts`,
+        matcher[size],
+        'ms',
+        size === largest ? `<= ${MATCHER_BUDGET_MS}` : '-',
+        size === largest ? matcher[size] <= MATCHER_BUDGET_MS : true,
+      ),
+    ),
+    row(`keyword matcher growth, ${largest} vs ${MATCHER_SIZES.at(-2)} texts`, growth, 'ratio', `<= ${GROWTH_BUDGET}`, growth <= GROWTH_BUDGET),
+  ];
+}
