@@ -1,6 +1,7 @@
 // Search: how long a typed query takes to show its results on the main dashboard (phone, slowed
 // CPU), against a keystroke that changes nothing else; and the keyword matcher alone over 100,
-// 1,000 and 10,000 generated keyword texts (median per query, and its growth with the text count).
+// 1,000 and 10,000 generated keyword texts at full CPU speed (median per query, and its growth with
+// the text count).
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { phonePage, row } from './harness.mjs';
@@ -214,7 +215,7 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
     ),
     ...MATCHER_SIZES.map((size) =>
       row(
-        `keyword matcher, median per query, ${size} texts`,
+        `keyword matcher alone, median per query, ${size} texts, 1x CPU`,
         matcher[size],
         'ms',
         size === largest ? `<= ${MATCHER_BUDGET_MS}` : '-',
