@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardDefinition, ViewConfiguration } from '../definition/records';
 import { dashboardActions } from '../scaffold/appBarAction';
 import { PageToolbar } from '../scaffold/PageToolbar';
 import { SearchBarOverlay } from '../scaffold/SearchBarOverlay';
 import { SearchBarOpen, searchBarCubitKey, type SearchBarCubit } from '../scaffold/searchBarCubit';
-import { runPageSearch, searchCubitKey, showsSearchResults, type PageSearchCubit } from '../scaffold/searchFeature';
+import { runPageSearch, searchCubitKey, useShowsSearchResults } from '../scaffold/searchFeature';
 import { barActionIconStyle, barElevation, barLeadingIconStyle } from '../scaffold/themeAccess';
 import { useScopeContainer, useScoped, type ScopeContainer } from '../state/scope';
 import { useHolder } from '../state/useHolder';
@@ -57,20 +57,12 @@ function useHeaderHeight(searchBar: SearchBarCubit): number {
   return HEADER_HEIGHT_FROM + (HEADER_HEIGHT_TO - HEADER_HEIGHT_FROM) * value;
 }
 
-function useSearchState(cubit: PageSearchCubit): unknown {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
-}
-
 export default function CollapsingDashboard({ page, theme, sections }: { page: DashboardDefinition; theme: AppTheme; sections: readonly ViewConfiguration[] }) {
   const scope = useScopeContainer();
   const searchBar = useScoped(searchBarCubitKey);
   const searchCubit = useScoped(searchCubitKey);
   const headerHeight = useHeaderHeight(searchBar);
-  const showResults = showsSearchResults(useSearchState(searchCubit));
+  const showResults = useShowsSearchResults(searchCubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const storage = useRef(new Map<string, number>());

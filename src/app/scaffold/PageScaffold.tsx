@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
 import { Scope, scopeEntry, useScopeContainer, useScoped } from '../state/scope';
 import { cssColour } from '../theme/colour';
@@ -9,7 +9,7 @@ import { PageAppBar } from './PageAppBar';
 import { PageOverlay } from './PageOverlay';
 import { ScaffoldFrame } from './ScaffoldFrame';
 import { appConfigurationKey } from './scopeKeys';
-import { createSearchCubit, runPageSearch, searchCubitKey, searchFeature, showsSearchResults, type PageSearchCubit } from './searchFeature';
+import { createSearchCubit, runPageSearch, searchCubitKey, searchFeature, useShowsSearchResults } from './searchFeature';
 import { barActionIconStyle, barElevation, barLeadingIconStyle, pageThemeOf } from './themeAccess';
 import { ScaffoldTitle } from './ScaffoldTitle';
 
@@ -49,20 +49,12 @@ function SearchScope({ children }: { children: ReactNode }) {
   return <Scope entries={entries}>{children}</Scope>;
 }
 
-export function useSearchState(cubit: PageSearchCubit): unknown {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
-}
-
 function PageColumn({ page, theme, body }: { page: ActivityDefinition; theme: AppTheme; body: ReactNode }) {
   const scope = useScopeContainer();
   const actions = useMemo(() => pageScaffoldActions(page), [page]);
   const onSearch = useCallback((query: string) => runPageSearch(page, scope, query), [page, scope]);
   const cubit = useScoped(searchCubitKey);
-  const showResults = showsSearchResults(useSearchState(cubit));
+  const showResults = useShowsSearchResults(cubit);
   const Results = searchFeature()?.SearchResultsView;
   const titleStyle = textStyleCss(theme.appBarStyle?.titleStyle ?? theme.barTextTheme.titleLarge);
   return (

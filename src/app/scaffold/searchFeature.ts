@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import type { ActivityDefinition, ScreenDefinition } from '../definition/records';
 import { scopeKey, type ScopeContainer } from '../state/scope';
 import { StateHolder } from '../state/stateHolder';
@@ -51,6 +51,18 @@ export function createSearchCubit(): PageSearchCubit {
 
 export function showsSearchResults(state: unknown): boolean {
   return feature ? feature.showsResults(state) : false;
+}
+
+/**
+ * Whether the page shows search results instead of its body. Only a change of that answer
+ * redraws the caller, not every state of a search (each query passes through two).
+ */
+export function useShowsSearchResults(cubit: PageSearchCubit): boolean {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => showsSearchResults(cubit.state),
+    () => showsSearchResults(cubit.state),
+  );
 }
 
 export const ECOMMERCE_STUB_MESSAGE = 'This is ecommerceSearchRepositoryProvider stub';
