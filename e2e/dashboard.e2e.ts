@@ -17,6 +17,11 @@ function layer(page: Page, route: string): Locator {
   return page.locator(`.nav-page[data-route="${route}"]`);
 }
 
+/** The page layer nothing covers. */
+function topLayer(page: Page): Locator {
+  return page.locator('.nav-page:not(.nav-covered)').last();
+}
+
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error('not laid out');
@@ -130,8 +135,10 @@ test.describe('main dashboard', () => {
     test(`tapping ${kind} opens its page`, async ({ page }) => {
       const main = await openMainDashboard(page);
       await main.getByRole('button', { name, exact: true }).click();
-      await expect(layer(page, route)).toBeVisible();
-      await expect(layer(page, route).getByText(name).first()).toBeVisible();
+      // A PDF page with one document hands over to its reader at once; either one is the page.
+      await expect(topLayer(page)).not.toHaveAttribute('data-route', MAIN_ROUTE);
+      await expect(topLayer(page).getByText(name).first()).toBeVisible();
+      if (!route.startsWith('/pdfreader')) await expect(layer(page, route)).toBeVisible();
     });
   }
 });
