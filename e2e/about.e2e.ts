@@ -1,43 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietStart } from './fixtures';
-
-const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
-const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
-
-declare global {
-  interface Window {
-    __opened: string[];
-  }
-}
-
-/** A build setting as the build was given it (.env, overridden by .env.e2e when present). */
-function buildSetting(name: string): string {
-  let value = '';
-  for (const file of ['.env', '.env.e2e']) {
-    if (!existsSync(file)) continue;
-    const line = readFileSync(file, 'utf8')
-      .split('\n')
-      .find((entry) => entry.startsWith(`${name}=`));
-    if (line) value = line.slice(name.length + 1).trim();
-  }
-  return value;
-}
-
-function layer(page: Page, route: string): Locator {
-  return page.locator(`.nav-page[data-route="${route}"]`);
-}
+import { buildSetting, layer, MAIN_ROUTE, quietStart, recordLaunches, START_ROUTE } from './fixtures';
 
 async function openAbout(page: Page): Promise<Locator> {
   await quietStart(page);
-  await page.addInitScript(() => {
-    // The launcher hands outside addresses to window.open; record them instead of opening tabs.
-    window.__opened = [];
-    window.open = (url?: string | URL) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   await page.goto('/');
   await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
   await layer(page, MAIN_ROUTE).getByRole('button', { name: 'About' }).click();

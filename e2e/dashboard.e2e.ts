@@ -1,8 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietStart } from './fixtures';
-
-const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
-const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
+import { layer, MAIN_ROUTE, openMainDashboard, quietStart, START_ROUTE } from './fixtures';
 
 // A 400-wide phone, so the grid's cell extent is 200 and the carousel band 188 high.
 test.use({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
@@ -11,10 +8,6 @@ async function openApp(page: Page) {
   // No first-start dialogs and no interstitials: this is about the dashboards themselves.
   await quietStart(page);
   await page.goto('/');
-}
-
-function layer(page: Page, route: string): Locator {
-  return page.locator(`.nav-page[data-route="${route}"]`);
 }
 
 /** The page layer nothing covers. */
@@ -26,14 +19,6 @@ async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error('not laid out');
   return rect;
-}
-
-async function openMainDashboard(page: Page) {
-  await openApp(page);
-  await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
-  const main = layer(page, MAIN_ROUTE);
-  await expect(main.getByTestId('dashboard-header')).toBeVisible();
-  return main;
 }
 
 test.describe('start dashboard', () => {

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Answers the usage-statistics endpoint with this reply (JSON) for every ping and report. */
 export async function routeStatistics(page: Page, reply: Record<string, unknown> = {}): Promise<URL[]> {
@@ -33,4 +34,53 @@ export async function seedPreferences(page: Page, values: Record<string, boolean
 export async function quietStart(page: Page): Promise<void> {
   await routeStatistics(page, { isEnabled: false });
   await noticesDone(page);
+}
+
+export const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
+export const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
+
+/** The layer of a page route (lower pages stay mounted, hidden). */
+export function layer(page: Page, route: string): Locator {
+  return page.locator(`.nav-page[data-route="${route}"]`);
+}
+
+/** A quiet start, then the start tile: answers the main dashboard's layer once its header shows. */
+export async function openMainDashboard(page: Page): Promise<Locator> {
+  await quietStart(page);
+  await page.goto('/');
+  await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
+  const main = layer(page, MAIN_ROUTE);
+  await expect(main.getByTestId('dashboard-header')).toBeVisible();
+  return main;
+}
+
+declare global {
+  interface Window {
+    __opened: string[];
+  }
+}
+
+/** The launcher hands outside addresses to window.open; record them instead of opening tabs. */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => window.__opened);
+}
+
+/** A build setting as the build was given it (.env, overridden by .env.e2e when present). */
+export function buildSetting(name: string): string {
+  let value = '';
+  for (const file of ['.env', '.env.e2e']) {
+    if (!existsSync(file)) continue;
+    const line = readFileSync(file, 'utf8')
+      .split('\n')
+      .find((entry) => entry.startsWith(`${name}=`));
+    if (line) value = line.slice(name.length + 1).trim();
+  }
+  return value;
 }

@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietStart } from './fixtures';
+import { layer, MAIN_ROUTE, quietStart, START_ROUTE } from './fixtures';
 
-const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
-const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 const CONTACT_ROUTE = '/contact_1641866895_04221a39cc';
 const CONTACT_TITLE = 'Hubungi Kami';
 
@@ -13,10 +11,6 @@ async function openApp(page: Page) {
   await page.goto('/');
   await firstPing;
   await expect(layer(page, START_ROUTE)).toBeVisible();
-}
-
-function layer(page: Page, route: string): Locator {
-  return page.locator(`.nav-page[data-route="${route}"]`);
 }
 
 /** The route names of the stack, bottom first, as the page shows them. */

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeStatistics, seedPreferences } from './fixtures';
+import { routeStatistics, seedPreferences, START_ROUTE } from './fixtures';
 
-const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
 const HOUR = 60 * 60 * 1000;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.bravenna.handbook';
 

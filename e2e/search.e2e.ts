@@ -1,22 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietStart } from './fixtures';
+import { expect, test, type Locator } from '@playwright/test';
+import { openMainDashboard } from './fixtures';
 
-const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
-const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 const PDF_TITLES = ['Peningkatan Manfaat SUmberdaya Genetik Bravenna', 'Bravenna Petelur', 'Petunjuk Bravenna'];
-
-function layer(page: Page, route: string): Locator {
-  return page.locator(`.nav-page[data-route="${route}"]`);
-}
-
-async function openMainDashboard(page: Page): Promise<Locator> {
-  await quietStart(page);
-  await page.goto('/');
-  await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
-  const main = layer(page, MAIN_ROUTE);
-  await expect(main.getByTestId('dashboard-header')).toBeVisible();
-  return main;
-}
 
 async function openSearch(main: Locator): Promise<Locator> {
   await main.getByTestId('dashboard-toolbar').getByRole('button', { name: 'Search' }).click();

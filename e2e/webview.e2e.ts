@@ -1,27 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { expect, test, type FrameLocator, type Page, type Route } from '@playwright/test';
-import { quietStart } from './fixtures';
+import { quietStart, recordLaunches } from './fixtures';
 
 const STEPS = '/custompage_1641808200_39b060ee8f';
 const BEGINNERS = '/custompage_1641808668_55f66b761e';
 const STARS = '/custompage_1641865942_b85c8d966c';
 
-declare global {
-  interface Window {
-    __opened: string[];
-  }
-}
-
 test.beforeEach(async ({ page }) => {
   await quietStart(page);
-  await page.addInitScript(() => {
-    // The launcher hands outside addresses to window.open; record them instead of opening tabs.
-    window.__opened = [];
-    window.open = (url?: string | URL) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordLaunches(page);
 });
 
 /** The page on top of the navigator (lower pages stay mounted but hidden). */
