@@ -1,2 +1,5 @@
-// Shared set-up for unit tests: nothing global yet beyond the happy-dom environment.
-export {};
+import { configure } from '@testing-library/dom';
+
+// Lazily loaded views are compiled on their first import in the test runner, which on a busy
+// machine takes longer than the one second that waiting queries allow by default.
+configure({ asyncUtilTimeout: 5000 });

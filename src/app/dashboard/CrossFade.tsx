@@ -25,6 +25,9 @@ export function CrossFade({ showSecond, first, second }: { showSecond: boolean; 
     const timing: KeyframeAnimationOptions = { duration: CROSS_FADE_MS, easing: 'linear' };
     const fadeIn = incoming?.animate?.([{ opacity: 0 }, { opacity: 1 }], timing);
     const fadeOut = outgoing?.animate?.([{ opacity: 1 }, { opacity: 0 }], { ...timing, fill: 'forwards' });
+    // A fade cut short by the next change rejects its `finished` promise; that is expected here.
+    void fadeIn?.finished.catch(() => undefined);
+    void fadeOut?.finished.catch(() => undefined);
     const done = setTimeout(() => setFading(false), CROSS_FADE_MS);
     return () => {
       clearTimeout(done);
