@@ -163,7 +163,13 @@ test.describe('web-view page', () => {
     const indicator = topPage(page).getByRole('progressbar', { name: 'Refreshing' });
     await expect(indicator).toBeVisible();
     release?.();
-    await expect.poll(() => frame.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+    // While the frame reloads its document is briefly gone; ask again until the new one answers.
+    const marker = () =>
+      frame
+        .locator('body')
+        .evaluate(() => (window as unknown as { marker?: number }).marker ?? 'reloaded')
+        .catch(() => 'loading');
+    await expect.poll(marker).toBe('reloaded');
     await expect(indicator).toHaveCount(0);
     await expect(frame.locator('h1')).toHaveText('Berikan Kami Bintang 5');
   });
