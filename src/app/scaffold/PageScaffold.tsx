@@ -12,6 +12,7 @@ import { appConfigurationKey } from './scopeKeys';
 import { createSearchCubit, runPageSearch, searchCubitKey, searchFeature, useShowsSearchResults } from './searchFeature';
 import { barActionIconStyle, barElevation, barLeadingIconStyle, pageThemeOf } from './themeAccess';
 import { ScaffoldTitle } from './ScaffoldTitle';
+import { useBuiltAfterFirstPaint } from './afterPaint';
 
 export const SEARCH_FADE_MS = 200;
 
@@ -56,6 +57,8 @@ function PageColumn({ page, theme, body }: { page: ActivityDefinition; theme: Ap
   const cubit = useScoped(searchCubitKey);
   const showResults = useShowsSearchResults(cubit);
   const Results = searchFeature()?.SearchResultsView;
+  // The results sit hidden behind the body until a search shows them: built after the first frame.
+  const resultsBuilt = useBuiltAfterFirstPaint(showResults);
   const titleStyle = textStyleCss(theme.appBarStyle?.titleStyle ?? theme.barTextTheme.titleLarge);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -76,7 +79,7 @@ function PageColumn({ page, theme, body }: { page: ActivityDefinition; theme: Ap
         </FadeChild>
         {Results ? (
           <FadeChild shown={showResults} name="search-results">
-            <Results />
+            {resultsBuilt ? <Results /> : null}
           </FadeChild>
         ) : null}
       </div>

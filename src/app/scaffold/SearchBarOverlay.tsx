@@ -5,6 +5,7 @@ import { useHolder } from '../state/useHolder';
 import { SearchBarClosed, SearchBarOpen, handleSearchBack, searchBarCubitKey, type SearchBarState } from './searchBarCubit';
 import { searchFeature } from './searchFeature';
 import { SearchBarReveal } from './SearchBarReveal';
+import { useBuiltAfterFirstPaint } from './afterPaint';
 import { usePageThemeColours } from './themeAccess';
 
 /**
@@ -27,6 +28,8 @@ export function SearchBarOverlay({ onSearch, height }: { onSearch: (query: strin
   useBackGuard(guard);
 
   const SearchBar = searchFeature()?.SearchBar ?? FallbackSearchBar;
+  // Closed, the box is hidden: it is built after the page's first frame (or at once when opened).
+  const built = useBuiltAfterFirstPaint(open);
   return (
     <SearchBarReveal
       open={open}
@@ -43,7 +46,7 @@ export function SearchBarOverlay({ onSearch, height }: { onSearch: (query: strin
             alignItems: 'center',
           }}
         >
-          <SearchBar onSearch={onSearch} />
+          {built ? <SearchBar onSearch={onSearch} /> : null}
         </div>
       }
     />
