@@ -41,7 +41,8 @@ function settledResults(route) {
 
 /**
  * Arms a watcher in the page (awaited, so it is in place before the input arrives); the answer
- * waits for ms from the input event to the frame after the results area shows `expected`.
+ * waits for ms from the edit's first event (beforeinput) to the frame after the results area
+ * shows `expected`.
  */
 async function armResultsWatch(page, expected) {
   await page.evaluate(
@@ -65,7 +66,9 @@ async function armResultsWatch(page, expected) {
             resolve(performance.now() - inputAt);
           });
         });
-        addEventListener('input', (event) => (inputAt = event.timeStamp), { capture: true, once: true });
+        // The clock starts with the edit's first event: the browser's own work on the insertion counts too.
+        addEventListener('beforeinput', (event) => (inputAt = event.timeStamp), { capture: true, once: true });
+        addEventListener('input', (event) => (inputAt ??= event.timeStamp), { capture: true, once: true });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       });
     },
@@ -79,9 +82,11 @@ async function searchLatency(browser, baseUrl, cpuSlowdown) {
   try {
     await quietStart(page);
     await page.goto(baseUrl);
-    await page.locator(`.nav-page[data-route="${START_ROUTE}"]`).getByRole('button', { name: 'Dashboard button' }).click();
+    // Taps, as on a phone: a clicked mouse would stay over the app bar and have the browser hit-test
+    // its hover state on every frame, which no phone does.
+    await page.locator(`.nav-page[data-route="${START_ROUTE}"]`).getByRole('button', { name: 'Dashboard button' }).tap();
     const main = page.locator(`.nav-page[data-route="${MAIN_ROUTE}"]`);
-    await main.getByTestId('dashboard-toolbar').getByRole('button', { name: 'Search' }).click();
+    await main.getByTestId('dashboard-toolbar').getByRole('button', { name: 'Search' }).tap();
     const field = main.getByTestId('search-box').getByRole('textbox', { name: 'Search' });
     await field.waitFor();
 

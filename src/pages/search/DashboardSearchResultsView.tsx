@@ -17,6 +17,7 @@ const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', heigh
 /**
  * The results of a dashboard's search, below its header; every row is 80 high. The progress
  * marks stay mounted and are only shown or hidden, so a keystroke redraws no more than the rows.
+ * Rows are keyed by their place: a new query's rows take over the elements of the last one's.
  */
 export default function DashboardSearchResultsView() {
   const state = useSearchState();
@@ -35,7 +36,7 @@ export default function DashboardSearchResultsView() {
           {bar}
         </li>
         {hasResults
-          ? state.results.map((result, index) => <SearchResultTile key={`${index}:${result.page.route}`} result={result} height={DASHBOARD_ROW_HEIGHT} />)
+          ? state.results.map((result, index) => <SearchResultTile key={index} result={result} height={DASHBOARD_ROW_HEIGHT} />)
           : null}
       </ul>
     </div>

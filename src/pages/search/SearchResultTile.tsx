@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { navigateTo } from '../../app/navigation/navigation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { useAppTheme } from '../../app/theme/AppThemeProvider';
@@ -18,6 +18,7 @@ export function resultTitle(title: string): string {
 export const SearchResultTile = memo(function SearchResultTile({ result, height }: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
+  const style = useMemo(() => ({ ...textStyleCss(theme.textTheme.titleMedium), color: cssColour(theme.colourScheme.onBackground), height }), [theme, height]);
   return (
     <li>
       <button
@@ -25,7 +26,7 @@ export const SearchResultTile = memo(function SearchResultTile({ result, height 
         className="search-result-row"
         data-search-result={result.page.route}
         onClick={() => void navigateTo(result.page, navigator)}
-        style={{ ...textStyleCss(theme.textTheme.titleMedium), color: cssColour(theme.colourScheme.onBackground), height }}
+        style={style}
       >
         {resultTitle(result.page.title)}
       </button>

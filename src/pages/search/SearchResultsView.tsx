@@ -11,7 +11,8 @@ const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', heigh
 
 /**
  * The results of a content page's search, in place of its body. The progress marks stay mounted
- * and are only shown or hidden, so a keystroke redraws no more than the rows.
+ * and are only shown or hidden, so a keystroke redraws no more than the rows. Rows are keyed by
+ * their place: a new query's rows take over the elements of the last one's.
  */
 export default function SearchResultsView() {
   const state = useSearchState();
@@ -33,7 +34,7 @@ export default function SearchResultsView() {
         <li aria-hidden={!state.searching} style={{ height: 4, display: 'flex', alignItems: 'center' }}>
           <div style={{ width: '100%', display: state.searching ? undefined : 'none' }}>{bar}</div>
         </li>
-        {hasResults ? state.results.map((result, index) => <SearchResultTile key={`${index}:${result.page.route}`} result={result} />) : null}
+        {hasResults ? state.results.map((result, index) => <SearchResultTile key={index} result={result} />) : null}
       </ul>
     </div>
   );

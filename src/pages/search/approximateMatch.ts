@@ -1,4 +1,4 @@
-import type { IFuseOptions } from 'fuse.js';
+import type { default as FuseIndex, IFuseOptions } from 'fuse.js';
 
 type FuseClass = typeof import('fuse.js').default;
 
@@ -55,22 +55,40 @@ function byScore(a: RankedText & { index: number }, b: RankedText & { index: num
  * ignored throughout.
  */
 export function rankTexts(Fuse: FuseClass, texts: readonly string[], query: string): RankedText[] {
-  if (query.length === 0) return [];
-  if (query.length > MAX_PATTERN_LENGTH) {
-    const parts = query.toLowerCase().split(QUERY_PARTS).filter((part) => part.length > 0);
-    return texts.filter((text) => {
-      const lower = text.toLowerCase();
-      return parts.some((part) => lower.includes(part));
-    }).map((text) => ({ text, score: LONG_QUERY_SCORE }));
+  return new TextRanker(Fuse, texts).rank(query);
+}
+
+/**
+ * `rankTexts` over one fixed list of texts, for many queries: the library's index of the texts and
+ * their lower-case forms are built once, on first need, instead of for every query.
+ */
+export class TextRanker {
+  #fuse: FuseIndex<string> | undefined;
+  #lowerCase: string[] | undefined;
+
+  constructor(
+    private readonly Fuse: FuseClass,
+    readonly texts: readonly string[],
+  ) {}
+
+  rank(query: string): RankedText[] {
+    const { Fuse, texts } = this;
+    if (query.length === 0) return [];
+    if (query.length > MAX_PATTERN_LENGTH) {
+      const parts = query.toLowerCase().split(QUERY_PARTS).filter((part) => part.length > 0);
+      const lowerCase = (this.#lowerCase ??= texts.map((text) => text.toLowerCase()));
+      return texts.filter((_text, index) => parts.some((part) => lowerCase[index]?.includes(part))).map((text) => ({ text, score: LONG_QUERY_SCORE }));
+    }
+    if (query.trim().length === 0) {
+      // The library answers every text for a blank query; a query of spaces is matched like any other.
+      const ranked: (RankedText & { index: number })[] = [];
+      texts.forEach((text, index) => {
+        const { isMatch, score } = Fuse.match(query, text, MATCHER_SETTINGS);
+        if (isMatch) ranked.push({ text, score: score ?? 0, index });
+      });
+      return ranked.sort(byScore).map(({ text, score }) => ({ text, score }));
+    }
+    const fuse = (this.#fuse ??= new Fuse(texts, MATCHER_SETTINGS));
+    return fuse.search(query).map((result) => ({ text: result.item, score: result.score ?? 0 }));
   }
-  if (query.trim().length === 0) {
-    // The library answers every text for a blank query; a query of spaces is matched like any other.
-    const ranked: (RankedText & { index: number })[] = [];
-    texts.forEach((text, index) => {
-      const { isMatch, score } = Fuse.match(query, text, MATCHER_SETTINGS);
-      if (isMatch) ranked.push({ text, score: score ?? 0, index });
-    });
-    return ranked.sort(byScore).map(({ text, score }) => ({ text, score }));
-  }
-  return new Fuse(texts, MATCHER_SETTINGS).search(query).map((result) => ({ text: result.item, score: result.score ?? 0 }));
 }

@@ -67,6 +67,15 @@ describe('matchPages over the definition', () => {
     expect(await routesFound('pdf', screensOf(keywordPage('/a', []), keywordPage('/b', [])))).toEqual([]);
   });
 
+  it('answers every query of a reused screen list as over a fresh one, and follows a list whose pages changed', async () => {
+    const screens = screensOf(keywordPage('/a', ['alpha', 'pdf']), keywordPage('/b', ['beta']), keywordPage('/c', ['alpha beta']));
+    const queries = ['alpha', 'beta', ' ', 'zqxv', 'pdf', 'where can we find the BETA page ok'];
+    for (const query of [...queries, ...queries]) expect(await routesFound(query, screens)).toEqual(await routesFound(query, [...screens]));
+    screens[1] = screensOf(keywordPage('/d', ['delta']))[0]!;
+    expect(await routesFound('delta', screens)).toEqual(['/d']);
+    expect(await routesFound('beta', screens)).toEqual(['/c']);
+  });
+
   it('takes any text as plain data', async () => {
     const special = keywordPage('/special', ['a.b*c', '(x)', '[y]', '{z}', 'p|q', 'back\\slash', '<b>']);
     const queries = ['.', '*', '+', '?', '(', ')', '[', ']', '{', '}', '|', '\\', '<', '>', '.*', '(]', '<b>', '   \t', 'x'.repeat(10_000), `${'(['.repeat(20)} <b>`];

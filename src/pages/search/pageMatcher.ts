@@ -1,5 +1,5 @@
 import type { ActivityDefinition } from '../../app/definition/records';
-import { loadMatcherLibrary, rankTexts } from './approximateMatch';
+import { loadMatcherLibrary, TextRanker } from './approximateMatch';
 import { SearchResult, type SearchMatcher } from './searchState';
 
 /** A screen-list entry as far as search is concerned. */
@@ -27,6 +27,40 @@ class OrderedPageSet {
   }
 }
 
+/** The screen list's pages grouped by their joined keywords, with the ranker of those texts. */
+class KeywordIndex {
+  readonly pages: readonly ActivityDefinition[];
+  /** Pages with the same joined keywords share one text, in screen-list order. */
+  readonly groups = new Map<string, ActivityDefinition[]>();
+  readonly ranker: TextRanker;
+
+  constructor(Fuse: ConstructorParameters<typeof TextRanker>[0], screens: readonly SearchableScreen[]) {
+    this.pages = screens.map((screen) => screen.page);
+    for (const page of this.pages) {
+      if (page.searchKeywords.length === 0) continue;
+      const key = page.searchKeywords.join(' ');
+      const group = this.groups.get(key);
+      if (group) group.push(page);
+      else this.groups.set(key, [page]);
+    }
+    this.ranker = new TextRanker(Fuse, [...this.groups.keys()]);
+  }
+
+  /** True while the list still holds the very pages this index was built from (page records never change). */
+  describes(screens: readonly SearchableScreen[]): boolean {
+    return screens.length === this.pages.length && screens.every((screen, index) => screen.page === this.pages[index]);
+  }
+}
+
+// Every query makes a matcher over the same screen list; its index is built once per list.
+const indexes = new WeakMap<readonly SearchableScreen[], KeywordIndex>();
+
+function keywordIndex(Fuse: ConstructorParameters<typeof TextRanker>[0], screens: readonly SearchableScreen[]): KeywordIndex {
+  let index = indexes.get(screens);
+  if (!index || !index.describes(screens)) indexes.set(screens, (index = new KeywordIndex(Fuse, screens)));
+  return index;
+}
+
 /** Finds pages by their search keywords (never by title or content). One is made per search. */
 export class PageMatcher implements SearchMatcher {
   constructor(readonly screens: readonly SearchableScreen[]) {}
@@ -36,19 +70,11 @@ export class PageMatcher implements SearchMatcher {
     const Fuse = await loadMatcherLibrary();
     if (query.length === 0) return [];
 
-    // Pages with the same joined keywords share one text, in screen-list order.
-    const groups = new Map<string, ActivityDefinition[]>();
-    for (const { page } of this.screens) {
-      if (page.searchKeywords.length === 0) continue;
-      const key = page.searchKeywords.join(' ');
-      const group = groups.get(key);
-      if (group) group.push(page);
-      else groups.set(key, [page]);
-    }
+    const { groups, ranker } = keywordIndex(Fuse, this.screens);
     if (groups.size === 0) return [];
 
     const found = new OrderedPageSet();
-    for (const { text } of rankTexts(Fuse, [...groups.keys()], query)) {
+    for (const { text } of ranker.rank(query)) {
       // The matched text is the key without its outer white space, looked up as it stands.
       const matched = text.trim();
       const group = groups.get(matched);

@@ -61,6 +61,28 @@ describe.each([
     expect([...document.querySelectorAll('[data-search-result]')].map((row) => row.textContent)).toEqual(expected.rows);
   });
 
+  it('shows a search in progress by the next frame, and only its outcome when that comes first', async () => {
+    const cubit = new SearchCubit();
+    cubit.emit(new SearchResults([first], false));
+    mount(<View />, { cubit });
+    const shown = () => ({
+      progress: [...document.querySelectorAll('[role="progressbar"]')].some((bar) => !bar.closest('[style*="display: none"]')),
+      rows: [...document.querySelectorAll('[data-search-result]')].map((row) => row.textContent),
+    });
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    act(() => cubit.emit(new SearchResults([first], true)));
+    await nextFrame();
+    expect(shown()).toEqual({ progress: true, rows: ['First page'] });
+    act(() => cubit.emit(new SearchResults([second], false)));
+    expect(shown()).toEqual({ progress: false, rows: ['Second page'] });
+    act(() => {
+      cubit.emit(new SearchResults([second], true));
+      cubit.emit(new SearchResults([first], false));
+    });
+    await nextFrame();
+    expect(shown()).toEqual({ progress: false, rows: ['First page'] });
+  });
+
   it('opens a result by its route and keeps the results underneath', async () => {
     const cubit = new SearchCubit();
     cubit.emit(new SearchResults([first, second], false));
