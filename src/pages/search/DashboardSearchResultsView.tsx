@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { CentredMessage, dismissKeyboardOutsideRows, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './resultPieces';
+import { CentredMessage, dismissKeyboardOutsideRows, resultsShown } from './resultPieces';
 import { SearchResultTile } from './SearchResultTile';
-import { SearchFailed } from './searchState';
 import { useSearchState } from './useSearchState';
 
 export const DASHBOARD_ROW_HEIGHT = 80;
@@ -20,11 +19,8 @@ const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', heigh
  * Rows are keyed by their place: a new query's rows take over the elements of the last one's.
  */
 export default function DashboardSearchResultsView() {
-  const state = useSearchState();
-  const failed = state instanceof SearchFailed;
-  const hasResults = !failed && state.results.length > 0;
-  const spinning = !failed && !hasResults && state.searching;
-  const message = failed ? SEARCH_FAILED_TEXT : !hasResults && !state.searching ? NO_MATCHES_TEXT : undefined;
+  const { results, searching, spinning, message } = resultsShown(useSearchState());
+  const hasResults = results.length > 0;
   return (
     <div data-testid="dashboard-search-results" onClick={dismissKeyboardOutsideRows} style={{ position: 'relative', minHeight: AREA_HEIGHT, background: 'transparent' }}>
       {message ? <CentredMessage text={message} /> : null}
@@ -32,11 +28,11 @@ export default function DashboardSearchResultsView() {
         {spinner}
       </div>
       <ul aria-label="Search results" className="search-result-list" style={{ overflow: 'hidden', display: shownIf(hasResults) }}>
-        <li aria-hidden={!state.searching} style={{ height: DASHBOARD_ROW_HEIGHT, alignItems: 'center', display: state.searching ? 'flex' : 'none' }}>
+        <li aria-hidden={!searching} style={{ height: DASHBOARD_ROW_HEIGHT, alignItems: 'center', display: searching ? 'flex' : 'none' }}>
           {bar}
         </li>
         {hasResults
-          ? state.results.map((result, index) => <SearchResultTile key={index} result={result} height={DASHBOARD_ROW_HEIGHT} />)
+          ? results.map((result, index) => <SearchResultTile key={index} result={result} height={DASHBOARD_ROW_HEIGHT} />)
           : null}
       </ul>
     </div>

@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { CentredMessage, dismissKeyboardOutsideRows, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './resultPieces';
+import { CentredMessage, dismissKeyboardOutsideRows, resultsShown } from './resultPieces';
 import { SearchResultTile } from './SearchResultTile';
-import { SearchFailed } from './searchState';
 import { useSearchState } from './useSearchState';
 
 // Made once: the same elements let every redraw pass the progress marks by.
@@ -15,11 +14,8 @@ const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', heigh
  * their place: a new query's rows take over the elements of the last one's.
  */
 export default function SearchResultsView() {
-  const state = useSearchState();
-  const failed = state instanceof SearchFailed;
-  const hasResults = !failed && state.results.length > 0;
-  const spinning = !failed && !hasResults && state.searching;
-  const message = failed ? SEARCH_FAILED_TEXT : !hasResults && !state.searching ? NO_MATCHES_TEXT : undefined;
+  const { results, searching, spinning, message } = resultsShown(useSearchState());
+  const hasResults = results.length > 0;
   return (
     <div data-testid="search-results-view" onClick={dismissKeyboardOutsideRows} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
       {message ? <CentredMessage text={message} /> : null}
@@ -31,10 +27,10 @@ export default function SearchResultsView() {
         className="search-result-list"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 8, paddingBottom: 8, boxSizing: 'border-box', display: hasResults ? undefined : 'none' }}
       >
-        <li aria-hidden={!state.searching} style={{ height: 4, display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: '100%', display: state.searching ? undefined : 'none' }}>{bar}</div>
+        <li aria-hidden={!searching} style={{ height: 4, display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: '100%', display: searching ? undefined : 'none' }}>{bar}</div>
         </li>
-        {hasResults ? state.results.map((result, index) => <SearchResultTile key={index} result={result} />) : null}
+        {hasResults ? results.map((result, index) => <SearchResultTile key={index} result={result} />) : null}
       </ul>
     </div>
   );
