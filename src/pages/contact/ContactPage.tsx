@@ -1,8 +1,4 @@
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import type { AppConfiguration } from '../../app/definition/configuration';
 import { ContactDefinition, findScreen } from '../../app/definition/records';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
@@ -14,6 +10,7 @@ import { iconFor } from '../../app/theme/icons';
 import { textStyleCss } from '../../app/theme/textStyles';
 import { ContactRow, contactRows } from './ContactRow';
 import { copyWithNotice } from './copyWithNotice';
+import { Item, ItemDivider, ItemText } from './listPieces';
 
 const HEADER_HEIGHT = 130;
 const STRIP_HEIGHT = 60;
@@ -57,32 +54,32 @@ function ContactBody({ contact }: { contact: ContactDefinition }) {
         <div style={textStyleCss(text.titleSmall)}>{contact.headerLine2}</div>
         <div style={textStyleCss(text.titleSmall)}>{contact.headerLine3}</div>
       </header>
-      <List data-testid="contact-list" disablePadding style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: 50, paddingBottom: 20 }}>
+      <ul className="MuiList-root contact-list" data-testid="contact-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: 50, paddingBottom: 20 }}>
         {contact.contactEntries.map((entry, index) => (
-          <ListItem key={`entry-${index}`}>
-            <ListItemText primary={entryText(entry)} />
-          </ListItem>
+          <Item key={`entry-${index}`}>
+            <ItemText primary={entryText(entry)} />
+          </Item>
         ))}
         {contactRows(contact).map((row) => (
           <ContactRow key={row.glyph} row={row} />
         ))}
         <li aria-hidden style={{ height: 8 }} />
-        <Divider component="li" />
-        <ListItem
-          secondaryAction={
+        <ItemDivider />
+        <Item
+          action={
             <IconButton aria-label="Copy notes" edge="end" size="small" onClick={() => copyWithNotice(contact.messageTemplate)}>
               {iconFor(COPY_GLYPH, 'MaterialIcons', copyIcon)}
             </IconButton>
           }
         >
-          <ListItemText primary="Notes" slotProps={{ primary: { style: textStyleCss(text.titleMedium) } }} />
-        </ListItem>
-        <ListItem>
+          <ItemText primary="Notes" style={textStyleCss(text.titleMedium)} />
+        </Item>
+        <Item>
           <div data-testid="contact-notes" style={{ ...textStyleCss(text.bodyMedium), whiteSpace: 'pre-line' }}>
             {contact.messageTemplate}
           </div>
-        </ListItem>
-      </List>
+        </Item>
+      </ul>
       <div
         data-testid="contact-header-strip"
         style={{

@@ -1,9 +1,8 @@
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 import { iconFor } from '../../app/theme/icons';
 import { copyWithNotice } from './copyWithNotice';
+import { ItemIcon, ItemText } from './listPieces';
 import { mapsAddress } from './encodeFullUri';
 import { usePress } from './usePress';
 
@@ -35,8 +34,8 @@ export function ContactRow({ row }: { row: ContactRowData }) {
   );
   return (
     <ListItemButton data-contact-row={row.glyph.toString(16)} {...press}>
-      <ListItemIcon>{iconFor(row.glyph, 'MaterialIcons')}</ListItemIcon>
-      <ListItemText primary={row.text} />
+      <ItemIcon>{iconFor(row.glyph, 'MaterialIcons')}</ItemIcon>
+      <ItemText primary={row.text} />
     </ListItemButton>
   );
 }
