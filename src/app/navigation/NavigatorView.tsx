@@ -80,9 +80,25 @@ function useStack(navigator: Navigator): readonly Route[] {
   return navigator.routes;
 }
 
-const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <RouteErrorBoundary>{route.content()}</RouteErrorBoundary>;
 });
+
+/** A route's content with the route and its top-ness known to everything inside it. */
+function RouteContent({ route, top }: { route: Route; top: boolean }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <TopRouteContext.Provider value={top}>
+        <RouteBody route={route} />
+      </TopRouteContext.Provider>
+    </RouteContext.Provider>
+  );
+}
+
+/** A tap beside a dialog or popup closes it when it allows that and nothing lies over it. */
+function dismissOnBarrier(route: Route, navigator: Navigator): void {
+  if (route.options.barrierDismissible && navigator.top === route) void navigator.maybePop();
+}
 
 const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { route: Route; covered: boolean; top: boolean; animate: boolean }) {
   return (
@@ -92,32 +108,21 @@ const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { ro
       aria-hidden={covered || undefined}
       data-route={route.name ?? ''}
     >
-      <RouteContext.Provider value={route}>
-        <TopRouteContext.Provider value={top}>
-          <RouteContent route={route} />
-        </TopRouteContext.Provider>
-      </RouteContext.Provider>
+      <RouteContent route={route} top={top} />
     </div>
   );
 });
 
 const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route: Route; navigator: Navigator; top: boolean }) {
-  const dismiss = () => {
-    if (route.options.barrierDismissible && navigator.top === route) void navigator.maybePop();
-  };
   return (
     <Dialog
       open
-      onClose={dismiss}
+      onClose={() => dismissOnBarrier(route, navigator)}
       transitionDuration={{ enter: 150, exit: 0 }}
       slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
       disableEnforceFocus={!top}
     >
-      <RouteContext.Provider value={route}>
-        <TopRouteContext.Provider value={top}>
-          <RouteContent route={route} />
-        </TopRouteContext.Provider>
-      </RouteContext.Provider>
+      <RouteContent route={route} top={top} />
     </Dialog>
   );
 });
@@ -125,17 +130,8 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
 const PopupLayer = memo(function PopupLayer({ route, navigator, top }: { route: Route; navigator: Navigator; top: boolean }) {
   return (
     <div className="nav-layer nav-popup" inert={!top}>
-      <div
-        className="nav-barrier"
-        onClick={() => {
-          if (route.options.barrierDismissible && navigator.top === route) void navigator.maybePop();
-        }}
-      />
-      <RouteContext.Provider value={route}>
-        <TopRouteContext.Provider value={top}>
-          <RouteContent route={route} />
-        </TopRouteContext.Provider>
-      </RouteContext.Provider>
+      <div className="nav-barrier" onClick={() => dismissOnBarrier(route, navigator)} />
+      <RouteContent route={route} top={top} />
     </div>
   );
 });
