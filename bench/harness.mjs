@@ -77,6 +77,25 @@ export function elementPaintTime(page, identifier, timeoutMs = 30000) {
   );
 }
 
+/** The p-th percentile (nearest rank). */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/**
+ * A profile that has seen the terms and the launch notice and declined the rate prompt, with
+ * interstitials switched off by the statistics endpoint: the figures are about the app alone.
+ */
+export async function quietStart(page) {
+  await page.route('https://stats.example.com/**', (route) =>
+    route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body: '{"isEnabled":false}' }),
+  );
+  await page.addInitScript(() => {
+    for (const key of ['licenseAgreementAccepted', 'launchNoticeShown', 'rateApp_doNotOpenAgain']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+  });
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -1,7 +1,7 @@
 // Navigation: open a page from the drawer and go back with the browser's back button, 20 times,
 // on a phone with a slowed CPU. Prints the 95th percentile of tap-to-painted time and the DOM node
 // count after the last back against the count before the first open (nothing may pile up).
-import { phonePage, row } from './harness.mjs';
+import { percentile, phonePage, quietStart, row } from './harness.mjs';
 
 const ROUNDS = 20;
 const PAINT_BUDGET_MS = 100;
@@ -10,14 +10,6 @@ const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
 const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 const TARGET_ROUTE = '/contact_1641866895_04221a39cc';
 const TARGET_TITLE = 'Hubungi Kami';
-
-async function quietStart(page) {
-  // No first-start dialogs and no interstitials: the figure is about navigation alone.
-  await page.route('https://stats.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }));
-  await page.addInitScript(() => {
-    for (const key of ['licenseAgreementAccepted', 'launchNoticeShown', 'rateApp_doNotOpenAgain']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
-  });
-}
 
 const layer = (page, route) => page.locator(`.nav-page[data-route="${route}"]`);
 
@@ -50,11 +42,6 @@ function armPaintWatch(page, route) {
       }),
     route,
   );
-}
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 export async function run({ browser, baseUrl, cpuSlowdown }) {

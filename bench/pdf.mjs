@@ -3,7 +3,7 @@
 // opening and closing the reader again and again leaves memory or pdf.js documents behind.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { distDir, median, phonePage, row } from './harness.mjs';
+import { distDir, median, phonePage, quietStart, row } from './harness.mjs';
 
 const RUNS = 7;
 const RATIO_BUDGET = 1.25;
@@ -72,12 +72,7 @@ async function closeAdIfShown(page) {
  * interstitials switched off by the statistics endpoint.
  */
 async function mainDashboard(page, baseUrl) {
-  await page.route('https://stats.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }));
-  await page.addInitScript(() => {
-    for (const [key, value] of Object.entries({ licenseAgreementAccepted: true, launchNoticeShown: true, rateApp_doNotOpenAgain: true })) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  });
+  await quietStart(page);
   await page.goto(baseUrl);
   await page.getByText('Dashboard button').click();
   await closeAdIfShown(page);

@@ -4,7 +4,7 @@
 // the text count).
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { phonePage, row } from './harness.mjs';
+import { percentile, phonePage, quietStart, row } from './harness.mjs';
 
 const LATENCY_ROUNDS = 60;
 const LATENCY_BUDGET_MS = 50;
@@ -18,18 +18,6 @@ const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 const QUERIES = ['pdf', 'phone', 'zqxv', 'PDF', 'email', 'qqqq'];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-async function quietStart(page) {
-  await page.route('https://stats.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }));
-  await page.addInitScript(() => {
-    for (const key of ['licenseAgreementAccepted', 'launchNoticeShown', 'rateApp_doNotOpenAgain']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
-  });
-}
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 /** What the results area shows once settled: the rows' titles, or its message. */
 function settledResults(route) {
