@@ -80,6 +80,9 @@ function useStack(navigator: Navigator): readonly Route[] {
   return navigator.routes;
 }
 
+/** How long a pushed page takes to come in (navigator.css); a covered page is hidden after it. */
+export const PAGE_ENTER_MS = 300;
+
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <RouteErrorBoundary>{route.content()}</RouteErrorBoundary>;
 });
@@ -145,10 +148,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useStack(navigator);
   // Only routes pushed after the first frame slide in; the first page simply appears.
   const [firstIds] = useState(() => new Set(routes.map((r) => r.id)));
-  let lastPage = -1;
-  routes.forEach((route, index) => {
-    if (route.kind === 'page') lastPage = index;
-  });
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
@@ -156,7 +155,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           const top = index === routes.length - 1;
           if (route.kind === 'dialog') return <DialogLayer key={route.id} route={route} navigator={navigator} top={top} />;
           if (route.kind === 'popup') return <PopupLayer key={route.id} route={route} navigator={navigator} top={top} />;
-          return <PageLayer key={route.id} route={route} covered={index < lastPage} top={top} animate={!firstIds.has(route.id)} />;
+          return <PageLayer key={route.id} route={route} covered={navigator.isCoveredByPage(route)} top={top} animate={!firstIds.has(route.id)} />;
         })}
       </div>
     </NavigatorContext.Provider>

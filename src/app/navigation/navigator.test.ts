@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dialogRoute, Navigator, pageRoute, type NavigatorObserver, type Route } from './navigator';
+import { dialogRoute, Navigator, pageRoute, Route, type NavigatorObserver } from './navigator';
 
 const page = <T = unknown>(name?: string) => pageRoute<T>(() => null, name === undefined ? {} : { name });
 
@@ -79,6 +79,21 @@ describe('Navigator stack', () => {
     entry.remove();
     expect(navigator.canPop()).toBe(false);
     expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('Navigator.isCoveredByPage', () => {
+  it.each([
+    { stack: ['page'], covered: [false] },
+    { stack: ['page', 'page'], covered: [true, false] },
+    { stack: ['page', 'dialog'], covered: [false, false] },
+    { stack: ['page', 'popup', 'page'], covered: [true, true, false] },
+  ] as const)('$stack: covered $covered', ({ stack, covered }) => {
+    const navigator = new Navigator();
+    const routes = stack.map((kind) => new Route(kind, () => null));
+    for (const route of routes) void navigator.push(route);
+    expect(routes.map((route) => navigator.isCoveredByPage(route))).toEqual(covered);
+    expect(navigator.isCoveredByPage(new Route('page', () => null))).toBe(false);
   });
 });
 

@@ -185,6 +185,12 @@ export class Navigator {
     return this.#stack.indexOf(route) > 0;
   }
 
+  /** True when a page lies over `route` (dialogs and popups leave the page below them in view). */
+  isCoveredByPage(route: Route): boolean {
+    const index = this.#stack.indexOf(route);
+    return index >= 0 && this.#stack.slice(index + 1).some((above) => above.kind === 'page');
+  }
+
   /** Removes the newest local entry of the top route, or else the top route itself. */
   pop(result?: unknown): void {
     const top = this.top;

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../definition/records';
+import { PAGE_ENTER_MS } from '../navigation/NavigatorView';
 import { navigationRegistry } from '../navigation/registry';
 import { withAlpha } from '../theme/colour';
 import { createPageTheme, mainDashboardTheme } from '../theme/themes';
@@ -210,6 +211,32 @@ describe('PageScaffold drawer', () => {
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(seen).toEqual([page.route]);
     expect(navigator.top?.name).toBe(page.route);
+  });
+
+  it('under the page an entry opened, the drawer stays until that page is in, then closes', async () => {
+    const page = testPage({ navigationButton: 'drawer' });
+    const { navigator } = mountPages([page]);
+    await act(async () => {
+      fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
+    });
+    const drawer = within(await screen.findByRole('navigation', { name: 'Navigation menu' }));
+    const drawers = () => screen.queryAllByRole('navigation', { name: 'Navigation menu', hidden: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        fireEvent.click(drawer.getByText(page.title));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(navigator.routes).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(PAGE_ENTER_MS - 50));
+      expect(drawers()).toHaveLength(1);
+      // The close and its render (whose scheduling runs on timers here as well).
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(drawers()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('"About" closes the drawer and pushes "/about" without the handlers', async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import type { LocalEntry } from '../navigation/navigator';
+import { InkIconButton } from '../press/InkButtons';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import { useScopeContainer } from '../state/scope';
 import type { ActionPlace, AppBarAction } from './appBarAction';
@@ -92,9 +92,9 @@ function LeadingButton({ label, icon, onClick }: { label: string; icon: ReactNod
       {(style) => (
         <div style={{ width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           <Tooltip title={label}>
-            <IconButton aria-label={label} onClick={onClick} sx={{ color: iconCssColour(style), fontSize: style.size, padding: '8px' }}>
+            <InkIconButton aria-label={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size }}>
               {icon}
-            </IconButton>
+            </InkIconButton>
           </Tooltip>
         </div>
       )}
@@ -127,14 +127,14 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
   return (
     <>
       <Tooltip title="Show menu">
-        <IconButton
+        <InkIconButton
           aria-label="Show menu"
           aria-haspopup="menu"
           onClick={(event) => openMenu(event.currentTarget)}
-          sx={{ color: iconCssColour(iconStyle), fontSize: iconStyle.size, padding: '8px' }}
+          style={{ color: iconCssColour(iconStyle), fontSize: iconStyle.size }}
         >
           {overflowGlyph()}
-        </IconButton>
+        </InkIconButton>
       </Tooltip>
       <Menu
         open={anchor !== null}

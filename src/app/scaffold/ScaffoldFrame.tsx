@@ -1,6 +1,6 @@
-import { lazy, startTransition, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
-import { useLocalEntry, useNavigator } from '../navigation/NavigatorView';
+import { PAGE_ENTER_MS, useLocalEntry, useNavigator, useRoute } from '../navigation/NavigatorView';
 import { useScopeContainer, useScoped } from '../state/scope';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { cssColour } from '../theme/colour';
@@ -12,6 +12,44 @@ import { assetUrl } from './themeAccess';
 
 // Most pages never open the drawer; its code arrives with the first page that has one.
 const PageDrawer = lazy(() => import('./drawer/PageDrawer').then((module) => ({ default: module.PageDrawer })));
+
+/**
+ * How the drawer closes after a pop of the navigator (back, or a drawer entry about to open its
+ * page). The pop's own work comes first: the drawer closes at a lower priority, after the task in
+ * which the pop happened. When a page has been pushed over this one by then, the drawer stays as
+ * it is under the page coming in and closes without its exit once that page is in, so the new page
+ * is drawn first; back on this page before that, it closes as usual.
+ */
+function useDrawerCloseAfterPop(setOpen: (open: boolean) => void, setExitsInstantly: (instant: boolean) => void): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  return useCallback(() => {
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+    };
+    const close = () =>
+      startTransition(() => {
+        setExitsInstantly(navigator.isCoveredByPage(route));
+        setOpen(false);
+      });
+    later(0, () => {
+      if (navigator.isCoveredByPage(route)) later(PAGE_ENTER_MS, close);
+      else close();
+    });
+  }, [navigator, route, setOpen, setExitsInstantly]);
+}
 
 /**
  * What both scaffolds share: the after-frame hook, the theme, the page's background, the drawer
@@ -27,16 +65,18 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is built the first time it opens; until then the page carries none of it.
   const [drawerWanted, setDrawerWanted] = useState(false);
-  // A pop of the navigator (back, or a drawer entry about to open its page) closes the drawer at
-  // a lower priority: the page pushed right after it is drawn first, and the drawer's exit, which
-  // the new page covers anyway, follows in the next frames.
-  useLocalEntry(hasDrawer && drawerOpen, () => startTransition(() => setDrawerOpen(false)));
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const [drawerExitsInstantly, setDrawerExitsInstantly] = useState(false);
+  useLocalEntry(hasDrawer && drawerOpen, useDrawerCloseAfterPop(setDrawerOpen, setDrawerExitsInstantly));
+  const closeDrawer = useCallback(() => {
+    setDrawerExitsInstantly(false);
+    setDrawerOpen(false);
+  }, []);
   const drawerControl = useMemo<DrawerControl>(
     () => ({
       hasDrawer,
       open: () => {
         setDrawerWanted(true);
+        setDrawerExitsInstantly(false);
         setDrawerOpen(true);
       },
     }),
@@ -66,7 +106,7 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
           {children}
           {hasDrawer && drawerWanted ? (
             <Suspense fallback={null}>
-              <PageDrawer drawer={configuration.drawer} open={drawerOpen} onClose={closeDrawer} />
+              <PageDrawer drawer={configuration.drawer} open={drawerOpen} exitsInstantly={drawerExitsInstantly} onClose={closeDrawer} />
             </Suspense>
           ) : null}
         </div>

@@ -1,25 +1,36 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
+ * Runs `callback` once the frame that shows the current changes has been painted and the next
+ * frame has begun, so work that nothing on screen waits for stays out of the way of that paint.
+ * Returns a cancel function.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    // This frame paints the changes; the one after it begins once they are on screen.
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(callback, 0);
+    });
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * False until the frame that first shows the component has been painted, then true for good
  * (at once when `needed`). Parts that are hidden when a page appears (the closed search box, the
- * search results behind the page body) are built in the idle time after that frame, so opening
- * a page draws only what the user sees.
+ * search results behind the page body) are built after that frame, so opening a page draws only
+ * what the user sees.
  */
 export function useBuiltAfterFirstPaint(needed: boolean): boolean {
   const [built, setBuilt] = useState(needed);
   const ready = built || needed;
   useEffect(() => {
-    if (ready) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The animation frame comes just before the paint; a task queued from it runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    if (ready) return undefined;
+    return afterNextPaint(() => startTransition(() => setBuilt(true)));
   }, [ready]);
   return ready;
 }

@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ActivityDefinition } from '../definition/records';
 import type { Navigator } from '../navigation/navigator';
@@ -9,6 +8,7 @@ import { useScoped } from '../state/scope';
 import { iconCssColour, useBarIconStyle } from './barIconStyle';
 import { searchBarCubitKey } from './searchBarCubit';
 import { iconFor } from '../theme/icons';
+import { InkIconButton } from '../press/InkButtons';
 
 /** Where an action was chosen: the navigator and dependency scope of the app bar. */
 export interface ActionPlace {
@@ -30,9 +30,9 @@ export interface AppBarAction {
 export function ActionIconButton({ icon, label, tooltip, onClick }: { icon: ReactNode; label: string; tooltip?: string; onClick: () => void }) {
   const style = useBarIconStyle();
   const button = (
-    <IconButton aria-label={label} onClick={onClick} sx={{ color: iconCssColour(style), fontSize: style.size, padding: '8px', minWidth: 48, minHeight: 48 }}>
+    <InkIconButton aria-label={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size, minWidth: 48, minHeight: 48 }}>
       {icon}
-    </IconButton>
+    </InkIconButton>
   );
   return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }

@@ -1,7 +1,5 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { MaterialGlyph } from '../theme/materialGlyph';
 
-export const menuGlyph = () => <MenuIcon fontSize="inherit" />;
-export const backGlyph = () => <ArrowBackIcon fontSize="inherit" />;
-export const overflowGlyph = () => <MoreVertIcon fontSize="inherit" />;
+export const menuGlyph = () => <MaterialGlyph name="menu" />;
+export const backGlyph = () => <MaterialGlyph name="arrowBack" />;
+export const overflowGlyph = () => <MaterialGlyph name="moreVert" />;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { AppThemeProvider, IconStyleScope } from './AppThemeProvider';
@@ -7,6 +8,9 @@ import { hasGlyph, iconFor } from './icons';
 import { baseTheme, drawerIconStyle } from './themes';
 
 afterEach(cleanup);
+
+// The stylesheet itself: the test environment leaves imported CSS out.
+const glyphCss = readFileSync('src/app/theme/materialGlyph.css', 'utf8');
 
 describe('iconFor', () => {
   const drawable: readonly (readonly [number, string])[] = [
@@ -72,9 +76,8 @@ describe('iconFor', () => {
         {iconFor(0xe567, 'MaterialIcons', drawerIconStyle())}
       </div>,
     );
-    const css = Array.from(document.querySelectorAll('style'), (style) => style.textContent ?? '').join('\n');
     const mirrored = (svg: Element | undefined) =>
-      Array.from(svg?.classList ?? []).some((name) => new RegExp(`\\[dir="rtl"\\]\\s*\\.${name}\\s*\\{[^}]*scaleX\\(-1\\)`).test(css));
+      Array.from(svg?.classList ?? []).some((name) => new RegExp(`\\[dir='rtl'\\]\\s*\\.${name}\\s*\\{[^}]*scaleX\\(-1\\)`).test(glyphCss));
     const [back, search] = Array.from(container.querySelectorAll('svg'));
     expect(mirrored(back)).toBe(true);
     expect(mirrored(search)).toBe(false);

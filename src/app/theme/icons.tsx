@@ -1,20 +1,10 @@
-import type { ComponentType, CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { faAddressCard, faInfo, faTableCells, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faFileCode, faFilePdf } from '@fortawesome/free-regular-svg-icons';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import DescriptionIcon from '@mui/icons-material/Description';
-import EmailIcon from '@mui/icons-material/Email';
-import InfoIcon from '@mui/icons-material/Info';
-import LanguageIcon from '@mui/icons-material/Language';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import PublicIcon from '@mui/icons-material/Public';
-import SearchIcon from '@mui/icons-material/Search';
-import ShareIcon from '@mui/icons-material/Share';
 import { useIconStyle } from './AppThemeProvider';
 import { cssColour } from './colour';
 import type { IconStyle } from './iconStyle';
+import { MaterialGlyph, type MaterialGlyphName } from './materialGlyph';
 
 export type IconFontFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
 
@@ -27,24 +17,24 @@ const FONT_AWESOME: Readonly<Record<string, ReadonlyMap<number, IconDefinition>>
   FontAwesome5_Solid: byUnicode(faTableCells, faAddressCard, faInfo),
 };
 
-interface MaterialGlyph {
-  Icon: ComponentType<SvgIconProps>;
+interface MaterialEntry {
+  name: MaterialGlyphName;
   /** Drawn mirrored in right-to-left text. */
   mirrored?: boolean;
 }
 
 /** The toolkit's own "MaterialIcons" numbering for the glyphs this app draws. */
-const MATERIAL: ReadonlyMap<number, MaterialGlyph> = new Map([
-  [0xe567, { Icon: SearchIcon }],
-  [0xe33d, { Icon: InfoIcon }],
-  [0xe22a, { Icon: EmailIcon }],
-  [0xe4f0, { Icon: PublicIcon }],
-  [0xe3ab, { Icon: LocationOnIcon }],
-  [0xe190, { Icon: ContentCopyIcon }],
-  [0xe1bf, { Icon: DescriptionIcon }],
-  [0xe593, { Icon: ShareIcon }],
-  [0xe093, { Icon: ArrowBackIosIcon, mirrored: true }],
-  [0xe366, { Icon: LanguageIcon }],
+const MATERIAL: ReadonlyMap<number, MaterialEntry> = new Map([
+  [0xe567, { name: 'search' }],
+  [0xe33d, { name: 'info' }],
+  [0xe22a, { name: 'email' }],
+  [0xe4f0, { name: 'public' }],
+  [0xe3ab, { name: 'locationOn' }],
+  [0xe190, { name: 'contentCopy' }],
+  [0xe1bf, { name: 'description' }],
+  [0xe593, { name: 'share' }],
+  [0xe093, { name: 'arrowBackIos', mirrored: true }],
+  [0xe366, { name: 'language' }],
 ]);
 
 /** Whether a glyph of the family can be drawn (unknown glyphs draw as an empty box). */
@@ -61,8 +51,6 @@ export interface GlyphProps {
   label?: string | undefined;
 }
 
-const MIRROR_IN_RTL = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
-
 export function Glyph({ codePoint, fontFamily, style, label }: GlyphProps): ReactElement {
   const placeStyle = useIconStyle();
   const icon = style ?? placeStyle;
@@ -73,14 +61,7 @@ export function Glyph({ codePoint, fontFamily, style, label }: GlyphProps): Reac
   if (fontFamily === 'MaterialIcons') {
     const material = MATERIAL.get(codePoint);
     if (material) {
-      const { Icon } = material;
-      return (
-        <Icon
-          {...a11y}
-          data-glyph={codePoint.toString(16)}
-          sx={{ fontSize: icon.size, color: colour, ...(material.mirrored ? MIRROR_IN_RTL : {}) }}
-        />
-      );
+      return <MaterialGlyph name={material.name} mirrored={material.mirrored ?? false} {...a11y} data-glyph={codePoint.toString(16)} style={{ fontSize: icon.size, color: colour }} />;
     }
   } else {
     const definition = FONT_AWESOME[fontFamily]?.get(codePoint);

@@ -1,6 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import type { AppConfiguration } from '../../app/definition/configuration';
 import { ContactDefinition, findScreen } from '../../app/definition/records';
+import { InkIconButton } from '../../app/press/InkButtons';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { appConfigurationKey } from '../../app/scaffold/scopeKeys';
 import { useScoped } from '../../app/state/scope';
@@ -67,9 +67,9 @@ function ContactBody({ contact }: { contact: ContactDefinition }) {
         <ItemDivider />
         <Item
           action={
-            <IconButton aria-label="Copy notes" edge="end" size="small" onClick={() => copyWithNotice(contact.messageTemplate)}>
+            <InkIconButton aria-label="Copy notes" edgeEnd small onClick={() => copyWithNotice(contact.messageTemplate)}>
               {iconFor(COPY_GLYPH, 'MaterialIcons', copyIcon)}
-            </IconButton>
+            </InkIconButton>
           }
         >
           <ItemText primary="Notes" style={textStyleCss(text.titleMedium)} />

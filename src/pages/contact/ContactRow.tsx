@@ -1,5 +1,5 @@
-import ListItemButton from '@mui/material/ListItemButton';
 import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
+import { InkListButton } from '../../app/press/InkButtons';
 import { iconFor } from '../../app/theme/icons';
 import { copyWithNotice } from './copyWithNotice';
 import { ItemIcon, ItemText } from './listPieces';
@@ -33,9 +33,9 @@ export function ContactRow({ row }: { row: ContactRowData }) {
     () => copyWithNotice(row.text),
   );
   return (
-    <ListItemButton data-contact-row={row.glyph.toString(16)} {...press}>
+    <InkListButton data-contact-row={row.glyph.toString(16)} {...press}>
       <ItemIcon>{iconFor(row.glyph, 'MaterialIcons')}</ItemIcon>
       <ItemText primary={row.text} />
-    </ListItemButton>
+    </InkListButton>
   );
 }

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import LanguageIcon from '@mui/icons-material/Language';
+import { MaterialGlyph } from '../../theme/materialGlyph';
 import { AsyncError, AsyncLoading } from '../../language/asyncValue';
 import { currentLanguageKey, selectedLanguageKey } from '../../language/languageValues';
 import { useScoped } from '../../state/scope';
@@ -25,7 +25,7 @@ function FollowSelection({ colour }: { colour: string }) {
 }
 
 function Glyph({ colour }: { colour: string }) {
-  return <LanguageIcon data-testid="language-glyph" aria-hidden style={{ fontSize: 18, width: 18, height: 18, color: colour }} />;
+  return <MaterialGlyph name="language" data-testid="language-glyph" style={{ fontSize: 18, width: 18, height: 18, color: colour }} />;
 }
 
 /** Progress while the current language is worked out, then the language glyph. */

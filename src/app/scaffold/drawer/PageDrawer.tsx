@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { DrawerDivider, DrawerPageEntry, type ActivityDefinition, type DrawerDefinition, type DrawerEntry } from '../../definition/records';
@@ -15,6 +15,7 @@ import type { IconStyle } from '../../theme/iconStyle';
 import { textStyleCss } from '../../theme/textStyles';
 import type { AppTheme } from '../../theme/themes';
 import { assetUrl } from '../themeAccess';
+import { InkListButton } from '../../press/InkButtons';
 import { drawerTheme, separatorMetrics, type SeparatorMetrics } from './drawerTheme';
 
 /** Width of a navigation drawer on a phone. */
@@ -23,10 +24,12 @@ const HEADER_HEIGHT = 160;
 
 /**
  * The navigation drawer of a page: closed by the scrim, by Escape, by one pop of the navigator
- * (the back button) and by its own entries before they navigate.
+ * (the back button) and by its own entries before they navigate. `exitsInstantly` skips the
+ * closing slide (for a drawer that a page over it hides).
  */
-export function PageDrawer({ drawer, open, onClose }: { drawer: DrawerDefinition; open: boolean; onClose: () => void }) {
+export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { drawer: DrawerDefinition; open: boolean; exitsInstantly?: boolean; onClose: () => void }) {
   const surrounding = useAppTheme();
+  const mui = useTheme();
   // One theme per drawer and page theme: a new one on every open or close would rebuild the MUI
   // theme and restyle every entry, which is what delays the page a drawer entry opens.
   const theme = useMemo(() => drawerTheme(drawer, surrounding), [drawer, surrounding]);
@@ -36,6 +39,7 @@ export function PageDrawer({ drawer, open, onClose }: { drawer: DrawerDefinition
       open={open}
       onClose={onClose}
       disablePortal
+      transitionDuration={{ enter: mui.transitions.duration.enteringScreen, exit: exitsInstantly ? 0 : mui.transitions.duration.leavingScreen }}
       ModalProps={{ keepMounted: false }}
       slotProps={{ paper: { style: { width: DRAWER_WIDTH, background: cssColour(theme.canvasColour), overflow: 'hidden' } } }}
     >
@@ -166,10 +170,10 @@ function AboutDrawerEntry({ scheme }: { scheme: ColourScheme }) {
 function DrawerRow({ leading, title, theme, iconStyle, onClick }: { leading: ReactNode; title: string; theme: AppTheme; iconStyle: IconStyle; onClick: () => void }) {
   return (
     // A row keeps its own height: in the drawer's column only the entry list takes the space left.
-    <ListItemButton onClick={onClick} style={{ flex: 'none', minHeight: 56, paddingLeft: 16, paddingRight: 16 }}>
+    <InkListButton onClick={onClick} style={{ flex: 'none', minHeight: 56, paddingLeft: 16, paddingRight: 16 }}>
       <ListItemIcon style={{ minWidth: iconStyle.size + 5, marginRight: 16, display: 'flex', alignItems: 'center' }}>{leading}</ListItemIcon>
       <ListItemText primary={title} slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }} />
-    </ListItemButton>
+    </InkListButton>
   );
 }
 

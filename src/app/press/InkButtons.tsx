@@ -1,0 +1,60 @@
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useRef, type ButtonHTMLAttributes, type CSSProperties, type Ref } from 'react';
+import { attachInk } from './ink';
+import './press.css';
+
+export type InkButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { readonly ref?: Ref<HTMLButtonElement> };
+
+type Variant = 'icon' | 'list';
+
+const coloursByTheme = new WeakMap<Theme, Record<Variant, CSSProperties>>();
+
+/** The hover and keyboard-focus shades of the theme, as the toolkit's buttons use them. */
+function inkColours(theme: Theme, variant: Variant): CSSProperties {
+  let colours = coloursByTheme.get(theme);
+  if (!colours) {
+    const { action } = theme.palette;
+    colours = {
+      icon: { '--ink-hover': alpha(action.active, action.hoverOpacity) } as CSSProperties,
+      list: { '--ink-hover': action.hover, '--ink-focus': action.focus } as CSSProperties,
+    };
+    coloursByTheme.set(theme, colours);
+  }
+  return colours[variant];
+}
+
+/** The layer a button's presses draw their ink in. */
+function Ink({ centred }: { centred: boolean }) {
+  const layer = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const element = layer.current;
+    const host = element?.parentElement;
+    if (!element || !host) return undefined;
+    return attachInk(host, element, centred);
+  }, [centred]);
+  return <span ref={layer} className="ink" aria-hidden />;
+}
+
+function InkButton({ variant, classes, className, style, children, ...rest }: InkButtonProps & { variant: Variant; classes: string }) {
+  const theme = useTheme();
+  return (
+    <button type="button" className={className ? `${classes} ${className}` : classes} style={{ ...inkColours(theme, variant), ...style }} {...rest}>
+      {children}
+      <Ink centred={variant === 'icon'} />
+    </button>
+  );
+}
+
+/**
+ * A round button around an icon, 8 px of press area on every side (5 px when small); `edgeEnd`
+ * lets it reach into the padding at the end of a row. Its ink spreads from the centre.
+ */
+export function InkIconButton({ small = false, edgeEnd = false, ...rest }: InkButtonProps & { readonly small?: boolean; readonly edgeEnd?: boolean }) {
+  const classes = `MuiButtonBase-root MuiIconButton-root ink-button ink-icon-button${small ? ' ink-icon-button-small' : ''}${edgeEnd ? ' ink-icon-button-edge-end' : ''}`;
+  return <InkButton variant="icon" classes={classes} {...rest} />;
+}
+
+/** A full-width row of a list that can be pressed; its ink spreads from the press. */
+export function InkListButton(props: InkButtonProps) {
+  return <InkButton variant="list" classes="MuiButtonBase-root MuiListItemButton-root ink-button ink-list-button" {...props} />;
+}
