@@ -146,22 +146,43 @@ describe('rate prompt timing', () => {
   });
 });
 
+/** A run whose stored state loads only when `release` is called; the prompt is due. */
+function startWithSlowStore(): { service: RatePromptService; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const inner = memoryPreferenceBackend({ [KEYS.minimumDate]: String(T0 - 1) });
+  storeOn({ ...inner, keys: async () => (await gate, inner.keys()) });
+  navigator = new Navigator();
+  void navigator.push(pageRoute(() => <p>page</p>));
+  render(<NavigatorView navigator={navigator} />);
+  clock = T0;
+  const service = new RatePromptService(() => clock);
+  service.init(appConfiguration());
+  return { service, release };
+}
+
 describe('rate prompt checks', () => {
-  it('checks before the stored state has loaded do nothing; a later check shows the prompt', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const inner = memoryPreferenceBackend({ [KEYS.minimumDate]: String(T0 - 1) });
-    storeOn({ ...inner, keys: async () => (await gate, inner.keys()) });
-    navigator = new Navigator();
-    void navigator.push(pageRoute(() => <p>page</p>));
-    render(<NavigatorView navigator={navigator} />);
-    clock = T0;
-    const service = new RatePromptService(() => clock);
-    service.init(appConfiguration());
+  it('a check before the stored state has loaded shows nothing then, and the prompt once it has loaded', async () => {
+    const { service, release } = startWithSlowStore();
     expect(await check(service)).toBeNull();
     release();
+    await waitFor(() => expect(rateDialog()).not.toBeNull());
+    // Later checks find it open.
+    await check(service);
+    expect(screen.getAllByRole('dialog', { name: 'Rate app', hidden: true })).toHaveLength(1);
+  });
+
+  it('a page that has gone before the stored state loaded is not asked again', async () => {
+    const { service, release } = startWithSlowStore();
+    let mounted = true;
+    act(() => service.maybeShow({ ...place(), isMounted: () => mounted }));
+    mounted = false;
+    release();
     await waitFor(() => expect(service.initialised).toBe(true));
-    expect(await check(service)).not.toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(rateDialog()).toBeNull();
   });
 
   it('while the dialog is open, later checks do not open a second one', async () => {

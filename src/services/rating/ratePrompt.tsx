@@ -59,6 +59,8 @@ export class RatePromptService {
   facility: RatePromptFacility | undefined;
   initialised = false;
   #dialogOpen = false;
+  /** The last place that asked before the stored state had loaded. */
+  #waiting: ScaffoldPlace | undefined;
 
   constructor(private readonly now?: () => number) {}
 
@@ -72,6 +74,10 @@ export class RatePromptService {
     this.facility = facility;
     facility.initialise().then(() => {
       this.initialised = true;
+      // A page that asked too early may not render again for a long time: it is asked for now.
+      const waiting = this.#waiting;
+      this.#waiting = undefined;
+      if (waiting?.isMounted()) this.maybeShow(waiting);
     }, reportRateFailure);
   }
 
@@ -79,8 +85,11 @@ export class RatePromptService {
   maybeShow(place: ScaffoldPlace): void {
     const { settings, facility } = this;
     if (settings === undefined || facility === undefined) throw new Error('The rate prompt has not been initialised');
-    // Until the stored state has loaded, nothing is known; a later frame asks again.
-    if (!this.initialised) return;
+    // Until the stored state has loaded, nothing is known; the latest place asks again once it has.
+    if (!this.initialised) {
+      this.#waiting = place;
+      return;
+    }
     // One dialog at a time: the checks after later frames find it open.
     if (this.#dialogOpen) return;
     if (!shouldOpenRateDialog(facility)) return;
