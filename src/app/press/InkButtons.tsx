@@ -1,6 +1,7 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, type ButtonHTMLAttributes, type CSSProperties, type Ref } from 'react';
 import { attachInk } from './ink';
+import { TooltipProxy } from './TooltipProxy';
 import './press.css';
 
 export type InkButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { readonly ref?: Ref<HTMLButtonElement> };
@@ -35,21 +36,23 @@ function Ink({ centred }: { centred: boolean }) {
   return <span ref={layer} className="ink" aria-hidden />;
 }
 
-function InkButton({ variant, classes, className, style, children, ...rest }: InkButtonProps & { variant: Variant; classes: string }) {
+function InkButton({ variant, classes, tooltip, className, style, children, ...rest }: InkButtonProps & { variant: Variant; classes: string; tooltip?: string | undefined }) {
   const theme = useTheme();
   return (
     <button type="button" className={className ? `${classes} ${className}` : classes} style={{ ...inkColours(theme, variant), ...style }} {...rest}>
       {children}
       <Ink centred={variant === 'icon'} />
+      {tooltip ? <TooltipProxy title={tooltip} /> : null}
     </button>
   );
 }
 
 /**
  * A round button around an icon, 8 px of press area on every side (5 px when small); `edgeEnd`
- * lets it reach into the padding at the end of a row. Its ink spreads from the centre.
+ * lets it reach into the padding at the end of a row. Its ink spreads from the centre; `tooltip`
+ * labels it on hover, long press and keyboard focus.
  */
-export function InkIconButton({ small = false, edgeEnd = false, ...rest }: InkButtonProps & { readonly small?: boolean; readonly edgeEnd?: boolean }) {
+export function InkIconButton({ small = false, edgeEnd = false, ...rest }: InkButtonProps & { readonly small?: boolean; readonly edgeEnd?: boolean; readonly tooltip?: string }) {
   const classes = `MuiButtonBase-root MuiIconButton-root ink-button ink-icon-button${small ? ' ink-icon-button-small' : ''}${edgeEnd ? ' ink-icon-button-edge-end' : ''}`;
   return <InkButton variant="icon" classes={classes} {...rest} />;
 }

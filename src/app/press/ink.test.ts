@@ -26,7 +26,7 @@ describe('attachInk', () => {
   let detach: () => void;
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     host = document.createElement('button');
     layer = document.createElement('span');
     host.appendChild(layer);
@@ -42,7 +42,11 @@ describe('attachInk', () => {
 
   const press = (type: string, pointerType = 'mouse', init: PointerEventInit = {}) =>
     host.dispatchEvent(new PointerEvent(type, { pointerType, button: 0, clientX: 10, clientY: 10, bubbles: true, ...init }));
-  const ripples = () => Array.from(layer.querySelectorAll('.ink-ripple'));
+  // Circles are placed in the frame after the press.
+  const ripples = () => {
+    vi.advanceTimersToNextFrame();
+    return Array.from(layer.querySelectorAll('.ink-ripple'));
+  };
 
   it('spreads a circle while the mouse is held and fades and removes it after the release', () => {
     press('pointerdown');
@@ -88,6 +92,7 @@ describe('attachInk', () => {
 
   it('a new press fades the circle of the one before', () => {
     press('pointerdown');
+    expect(ripples()).toHaveLength(1);
     press('pointerdown');
     const [first, second] = ripples();
     expect(first!.classList.contains('ink-ripple-exit')).toBe(true);

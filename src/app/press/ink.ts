@@ -32,9 +32,24 @@ export function inkCircle(box: { readonly width: number; readonly height: number
 export function attachInk(host: HTMLElement, layer: HTMLElement, centred: boolean): () => void {
   let current: HTMLElement | undefined;
   let delayed: ReturnType<typeof setTimeout> | undefined;
+  // The circle is placed in the next frame, when the layout is worked out anyway: measuring the
+  // button in the press itself would lay the page out once more before the tap is handled.
+  let frame: number | undefined;
+  let fadeOnPlacing = false;
 
   const spread = (point: { x: number; y: number } | undefined) => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
     fade();
+    fadeOnPlacing = false;
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      place(point);
+      if (fadeOnPlacing) fade();
+    });
+  };
+
+  const place = (point: { x: number; y: number } | undefined) => {
     const box = host.getBoundingClientRect();
     const circle = inkCircle(box, point && { x: point.x - box.left, y: point.y - box.top }, centred);
     const ripple = document.createElement('span');
@@ -52,6 +67,8 @@ export function attachInk(host: HTMLElement, layer: HTMLElement, centred: boolea
       clearTimeout(delayed);
       delayed = undefined;
     }
+    // A press that ends before its circle is placed still shows it, fading at once.
+    if (frame !== undefined) fadeOnPlacing = true;
     const ripple = current;
     current = undefined;
     if (!ripple) return;
@@ -103,5 +120,6 @@ export function attachInk(host: HTMLElement, layer: HTMLElement, centred: boolea
     host.removeEventListener('keyup', onKeyUp);
     host.removeEventListener('blur', fade);
     if (delayed !== undefined) clearTimeout(delayed);
+    if (frame !== undefined) cancelAnimationFrame(frame);
   };
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import type { LocalEntry } from '../navigation/navigator';
 import { InkIconButton } from '../press/InkButtons';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
@@ -91,11 +90,9 @@ function LeadingButton({ label, icon, onClick }: { label: string; icon: ReactNod
     <BarIconStyleContext.Consumer>
       {(style) => (
         <div style={{ width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-          <Tooltip title={label}>
-            <InkIconButton aria-label={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size }}>
-              {icon}
-            </InkIconButton>
-          </Tooltip>
+          <InkIconButton aria-label={label} tooltip={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size }}>
+            {icon}
+          </InkIconButton>
         </div>
       )}
     </BarIconStyleContext.Consumer>
@@ -126,16 +123,15 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
   useEffect(() => () => entry.current?.remove(), []);
   return (
     <>
-      <Tooltip title="Show menu">
-        <InkIconButton
-          aria-label="Show menu"
-          aria-haspopup="menu"
-          onClick={(event) => openMenu(event.currentTarget)}
-          style={{ color: iconCssColour(iconStyle), fontSize: iconStyle.size }}
-        >
-          {overflowGlyph()}
-        </InkIconButton>
-      </Tooltip>
+      <InkIconButton
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        tooltip="Show menu"
+        onClick={(event) => openMenu(event.currentTarget)}
+        style={{ color: iconCssColour(iconStyle), fontSize: iconStyle.size }}
+      >
+        {overflowGlyph()}
+      </InkIconButton>
       <Menu
         open={anchor !== null}
         anchorEl={anchor}

@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import Tooltip from '@mui/material/Tooltip';
 import type { ActivityDefinition } from '../definition/records';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/NavigatorView';
@@ -29,12 +28,11 @@ export interface AppBarAction {
 /** An icon button in the bar's icon style. */
 export function ActionIconButton({ icon, label, tooltip, onClick }: { icon: ReactNode; label: string; tooltip?: string; onClick: () => void }) {
   const style = useBarIconStyle();
-  const button = (
-    <InkIconButton aria-label={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size, minWidth: 48, minHeight: 48 }}>
+  return (
+    <InkIconButton aria-label={label} tooltip={tooltip} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size, minWidth: 48, minHeight: 48 }}>
       {icon}
     </InkIconButton>
   );
-  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }
 
 function SearchActionButton() {
