@@ -166,8 +166,9 @@ export function PdfListPage({ definition }: { definition: PdfReaderDefinition })
 
   useEffect(() => () => cubit.close(), [cubit]);
 
-  // What the page does once per new state.
-  useEffect(
+  // What the page does once per new state. Subscribed before the start below (effects of a kind
+  // run in order), so a state the start reaches at once is not missed.
+  useLayoutEffect(
     () =>
       cubit.subscribe((next) => {
         switch (next.kind) {
