@@ -37,6 +37,11 @@ function pagePlacement(page: Page, n: number) {
 
 test.describe('PDF reader page', () => {
   test('opens the only document at once and moves between pages', async ({ page }) => {
+    // A document that takes a moment to arrive, so the loading view has its time on screen.
+    await page.route('**/*.pdf', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
     await openPdfPage(page);
     await expect(bar(page)).toContainText('page 1 of 12');
     expect(await page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts])).toEqual(['Loading pdf documents']);

@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import './scaffold.css';
 import { useTheme } from '@mui/material/styles';
 import { Scope, scopeEntry } from '../state/scope';
 import type { AppBarAction } from './appBarAction';
@@ -46,11 +47,12 @@ function PageAppBarContent({ showsLeading, title, actions, elevation, onSearch, 
     <header
       data-testid="page-app-bar"
       data-elevation={elevation ?? DEFAULT_BAR_ELEVATION}
-      style={{ position: 'relative', height: BAR_HEIGHT, flex: 'none', background: barColour, boxShadow: shadow, zIndex: 1 }}
+      className="page-app-bar"
+      style={{ background: barColour, boxShadow: shadow }}
     >
       {/* The back layer: an undecorated band of the bar's height behind the toolbar. */}
-      <div style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0 }}>
+      <div className="scaffold-fill" />
+      <div className="page-app-bar-row">
         <PageToolbar
           showsLeading={showsLeading}
           title={title}
@@ -60,7 +62,7 @@ function PageAppBarContent({ showsLeading, title, actions, elevation, onSearch, 
           {...(titleStyle ? { titleStyle } : {})}
         />
       </div>
-      <div style={{ position: 'absolute', top: TOP_INSET, bottom: 0, right: 0, left: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div className="page-app-bar-overlay">
         <SearchBarOverlay onSearch={onSearch} height={BAR_HEIGHT} />
       </div>
     </header>

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import './scaffold.css';
 import type { ActivityDefinition } from '../definition/records';
 import { Scope, scopeEntry, useScopeContainer, useScoped } from '../state/scope';
 import { cssColour } from '../theme/colour';
@@ -22,7 +23,7 @@ export function PageScaffold({ page, body }: { page: ActivityDefinition; body: R
   const theme = pageThemeOf(page, configuration);
   return (
     <ScaffoldFrame page={page} theme={theme} label={page.pageName}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div className="scaffold-frame">
         {page.showsAppBar ? (
           <SearchScope>
             <PageColumn page={page} theme={theme} body={body} />
@@ -61,7 +62,7 @@ function PageColumn({ page, theme, body }: { page: ActivityDefinition; theme: Ap
   const resultsBuilt = useBuiltAfterFirstPaint(showResults);
   const titleStyle = textStyleCss(theme.appBarStyle?.titleStyle ?? theme.barTextTheme.titleLarge);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="scaffold-column">
       <PageAppBar
         showsLeading={page.navigationButton !== 'none'}
         title={<ScaffoldTitle page={page} />}
@@ -73,13 +74,13 @@ function PageColumn({ page, theme, body }: { page: ActivityDefinition; theme: Ap
         leadingIconStyle={barLeadingIconStyle(theme)}
         titleStyle={titleStyle}
       />
-      <div data-testid="page-body-area" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <div data-testid="page-body-area" className="scaffold-body-area">
         <FadeChild shown={!showResults} name="page-body">
           {body}
         </FadeChild>
-        {Results ? (
+        {Results && resultsBuilt ? (
           <FadeChild shown={showResults} name="search-results">
-            {resultsBuilt ? <Results /> : null}
+            <Results />
           </FadeChild>
         ) : null}
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './scaffold.css';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ListItemText from '@mui/material/ListItemText';
@@ -13,7 +14,6 @@ import { useDrawerControl } from './drawerControl';
 import { backGlyph, menuGlyph, overflowGlyph } from './glyphs';
 
 export const TOOLBAR_HEIGHT = 56;
-const TITLE_SPACING = 16;
 /** Where the overflow menu opens, relative to its button. */
 export const OVERFLOW_MENU_OFFSET = { x: 0, y: 50 } as const;
 
@@ -37,7 +37,9 @@ export function PageToolbar({ showsLeading, title, actions, actionIconStyle, lea
   return (
     <div
       data-testid="page-toolbar"
-      style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', opacity, pointerEvents: opacity === 0 ? 'none' : undefined }}
+      className="page-toolbar"
+      // The dashboard's header fades the row as it scrolls away; a fully faded row takes no taps.
+      style={opacity === 1 ? undefined : { opacity, pointerEvents: opacity === 0 ? 'none' : undefined }}
     >
       {showsLeading ? (
         <BarIconStyleContext.Provider value={leadingIconStyle}>
@@ -46,21 +48,13 @@ export function PageToolbar({ showsLeading, title, actions, actionIconStyle, lea
       ) : null}
       <div
         data-testid="toolbar-title"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          paddingLeft: TITLE_SPACING,
-          paddingRight: TITLE_SPACING,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          ...titleStyle,
-        }}
+        className="page-toolbar-title"
+        style={titleStyle}
       >
         {title}
       </div>
       <BarIconStyleContext.Provider value={actionIconStyle}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="page-toolbar-actions">
           {buttons.map((action, index) => (
             <action.Button key={`${action.label}-${index}`} />
           ))}
@@ -89,7 +83,7 @@ function LeadingButton({ label, icon, onClick }: { label: string; icon: ReactNod
   return (
     <BarIconStyleContext.Consumer>
       {(style) => (
-        <div style={{ width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <div className="page-toolbar-leading">
           <InkIconButton aria-label={label} tooltip={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size }}>
             {icon}
           </InkIconButton>

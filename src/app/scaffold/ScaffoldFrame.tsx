@@ -9,6 +9,7 @@ import { useAfterFrameHook } from './afterFrame';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { appConfigurationKey } from './scopeKeys';
 import { assetUrl } from './themeAccess';
+import './scaffold.css';
 
 // Most pages never open the drawer; its code arrives with the first page that has one.
 const PageDrawer = lazy(() => import('./drawer/PageDrawer').then((module) => ({ default: module.PageDrawer })));
@@ -93,10 +94,8 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
           data-page-route={page.route}
           // Lets the browser time the paint of a page's background (the start-up benchmark reads it).
           {...(image ? { elementtiming: 'page-background' } : {})}
+          className="scaffold-frame"
           style={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'hidden',
             backgroundColor: cssColour(theme.backgroundColour),
             ...(image
               ? { backgroundImage: `url("${assetUrl(image.assetPath)}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }

@@ -30,6 +30,7 @@ export function SearchBarOverlay({ onSearch, height }: { onSearch: (query: strin
   const SearchBar = searchFeature()?.SearchBar ?? FallbackSearchBar;
   // Closed, the box is hidden: it is built after the page's first frame (or at once when opened).
   const built = useBuiltAfterFirstPaint(open);
+  if (!built) return null;
   return (
     <SearchBarReveal
       open={open}
@@ -46,7 +47,7 @@ export function SearchBarOverlay({ onSearch, height }: { onSearch: (query: strin
             alignItems: 'center',
           }}
         >
-          {built ? <SearchBar onSearch={onSearch} /> : null}
+          <SearchBar onSearch={onSearch} />
         </div>
       }
     />

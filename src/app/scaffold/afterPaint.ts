@@ -27,6 +27,8 @@ export function afterNextPaint(callback: () => void): () => void {
  */
 export function useBuiltAfterFirstPaint(needed: boolean): boolean {
   const [built, setBuilt] = useState(needed);
+  // Once needed, built for good (a search that closes again keeps its box for the closing).
+  if (needed && !built) setBuilt(true);
   const ready = built || needed;
   useEffect(() => {
     if (ready) return undefined;

@@ -166,30 +166,30 @@ export function PdfListPage({ definition }: { definition: PdfReaderDefinition })
 
   useEffect(() => () => cubit.close(), [cubit]);
 
-  // What the page does once per new state. Subscribed before the start below (effects of a kind
-  // run in order), so a state the start reaches at once is not missed.
-  useLayoutEffect(
-    () =>
-      cubit.subscribe((next) => {
-        switch (next.kind) {
-          case 'single':
-            replaceWithReader(navigator, route, definition, next.document);
-            break;
-          case 'refreshing':
-            if (listRef.current) listRef.current.scrollTop = 0;
-            break;
-          case 'loadMoreFailed':
-            showSnackBar({ message: next.message, durationMs: LOAD_MORE_FAILED_MS });
-            break;
-          case 'connectionRestored':
-            showSnackBar({ message: 'Network connection restored', durationMs: CONNECTION_RESTORED_MS, action: { label: 'REFRESH', onPress: () => void cubit.refresh() } });
-            break;
-          default:
-            break;
-        }
-      }),
-    [cubit, navigator, route, definition],
-  );
+  // What the page does once per new state.
+  useEffect(() => {
+    const handle = (next: PdfListState) => {
+      switch (next.kind) {
+        case 'single':
+          replaceWithReader(navigator, route, definition, next.document);
+          break;
+        case 'refreshing':
+          if (listRef.current) listRef.current.scrollTop = 0;
+          break;
+        case 'loadMoreFailed':
+          showSnackBar({ message: next.message, durationMs: LOAD_MORE_FAILED_MS });
+          break;
+        case 'connectionRestored':
+          showSnackBar({ message: 'Network connection restored', durationMs: CONNECTION_RESTORED_MS, action: { label: 'REFRESH', onPress: () => void cubit.refresh() } });
+          break;
+        default:
+          break;
+      }
+    };
+    // The start below runs before this: a single document that opened at once is handled here.
+    if (cubit.state.kind === 'single') handle(cubit.state);
+    return cubit.subscribe(handle);
+  }, [cubit, navigator, route, definition]);
 
   // Before the paint, so that opening the documents does not wait for the frame.
   useLayoutEffect(() => {
