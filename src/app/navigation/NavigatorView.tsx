@@ -80,7 +80,7 @@ function useStack(navigator: Navigator): readonly Route[] {
   return navigator.routes;
 }
 
-/** How long a pushed page takes to come in (navigator.css); a covered page is hidden after it. */
+/** How long a pushed page takes to come in (its animation in navigator.css). */
 export const PAGE_ENTER_MS = 300;
 
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
