@@ -12,8 +12,6 @@ import { ContactRow, contactRows } from './ContactRow';
 import { copyWithNotice } from './copyWithNotice';
 import { Item, ItemDivider, ItemText } from './listPieces';
 
-const HEADER_HEIGHT = 130;
-const STRIP_HEIGHT = 60;
 const COPY_GLYPH = 0xe190;
 
 /** The Contact record in use: the screen list's entry for this page's route, else the page's own. */
@@ -33,28 +31,13 @@ function ContactBody({ contact }: { contact: ContactDefinition }) {
   const text = theme.textTheme;
   const copyIcon = theme.iconStyle.copyWith({ size: 18 });
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header
-        data-testid="contact-header"
-        style={{
-          flex: 'none',
-          height: HEADER_HEIGHT,
-          width: '100%',
-          boxSizing: 'border-box',
-          backgroundColor: cssColour(scheme.primary),
-          color: cssColour(scheme.onPrimary),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          padding: 16,
-        }}
-      >
+    <div className="contact-body">
+      <header data-testid="contact-header" className="contact-header" style={{ backgroundColor: cssColour(scheme.primary), color: cssColour(scheme.onPrimary) }}>
         <div style={textStyleCss(text.headlineSmall)}>{contact.contactName}</div>
         <div style={textStyleCss(text.titleSmall)}>{contact.headerLine2}</div>
         <div style={textStyleCss(text.titleSmall)}>{contact.headerLine3}</div>
       </header>
-      <ul className="MuiList-root contact-list" data-testid="contact-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: 50, paddingBottom: 20 }}>
+      <ul className="MuiList-root contact-list contact-list-scroll" data-testid="contact-list">
         {contact.contactEntries.map((entry, index) => (
           <Item key={`entry-${index}`}>
             <ItemText primary={entryText(entry)} />
@@ -63,7 +46,7 @@ function ContactBody({ contact }: { contact: ContactDefinition }) {
         {contactRows(contact).map((row) => (
           <ContactRow key={row.glyph} row={row} />
         ))}
-        <li aria-hidden style={{ height: 8 }} />
+        <li aria-hidden className="contact-gap" />
         <ItemDivider />
         <Item
           action={
@@ -80,25 +63,9 @@ function ContactBody({ contact }: { contact: ContactDefinition }) {
           </div>
         </Item>
       </ul>
-      <div
-        data-testid="contact-header-strip"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: STRIP_HEIGHT,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          padding: '0 12px',
-          pointerEvents: contact.headerEntries.length > 0 ? 'auto' : 'none',
-        }}
-      >
+      <div data-testid="contact-header-strip" className="contact-header-strip" style={contact.headerEntries.length > 0 ? undefined : { pointerEvents: 'none' }}>
         {contact.headerEntries.map((entry, index) => (
-          <span key={`header-${index}`} style={{ flex: 'none', marginRight: 8 }}>
+          <span key={`header-${index}`} className="contact-header-entry">
             {entryText(entry)}
           </span>
         ))}
