@@ -38,6 +38,13 @@ export async function serveBuild(port) {
   throw new Error('The preview server did not start');
 }
 
+/** The start dashboard (its one tile opens the main dashboard) and the main dashboard. */
+export const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
+export const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
+
+/** The navigator layer of a route's page. */
+export const layer = (page, route) => page.locator(`.nav-page[data-route="${route}"]`);
+
 export const phone = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,

@@ -1,17 +1,13 @@
 // Navigation: open a page from the drawer and go back with the browser's back button, 20 times,
 // on a phone with a slowed CPU. Prints the 95th percentile of tap-to-painted time and the DOM node
 // count after the last back against the count before the first open (nothing may pile up).
-import { percentile, phonePage, quietStart, row } from './harness.mjs';
+import { layer, MAIN_ROUTE, percentile, phonePage, quietStart, row, START_ROUTE } from './harness.mjs';
 
 const ROUNDS = 20;
 const PAINT_BUDGET_MS = 100;
 const NODE_TOLERANCE = 0.02;
-const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
-const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 const TARGET_ROUTE = '/contact_1641866895_04221a39cc';
 const TARGET_TITLE = 'Hubungi Kami';
-
-const layer = (page, route) => page.locator(`.nav-page[data-route="${route}"]`);
 
 /**
  * Arms a watcher in the page: resolves with ms from the tap (the click's event time, taken when

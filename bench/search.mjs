@@ -4,7 +4,7 @@
 // the text count).
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { percentile, phonePage, quietStart, row } from './harness.mjs';
+import { layer, MAIN_ROUTE, percentile, phonePage, quietStart, row, START_ROUTE } from './harness.mjs';
 
 const LATENCY_ROUNDS = 60;
 const LATENCY_BUDGET_MS = 50;
@@ -12,8 +12,6 @@ const MATCHER_SIZES = [100, 1000, 10000];
 const MATCHER_BUDGET_MS = 16;
 /** Ten times the texts may cost at most ten times as much (with a quarter for noise). */
 const GROWTH_BUDGET = 12.5;
-const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
-const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 // Consecutive queries show different results (three rows, one row, none), so every round repaints.
 const QUERIES = ['pdf', 'phone', 'zqxv', 'PDF', 'email', 'qqqq'];
 
@@ -72,8 +70,8 @@ async function searchLatency(browser, baseUrl, cpuSlowdown) {
     await page.goto(baseUrl);
     // Taps, as on a phone: a clicked mouse would stay over the app bar and have the browser hit-test
     // its hover state on every frame, which no phone does.
-    await page.locator(`.nav-page[data-route="${START_ROUTE}"]`).getByRole('button', { name: 'Dashboard button' }).tap();
-    const main = page.locator(`.nav-page[data-route="${MAIN_ROUTE}"]`);
+    await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).tap();
+    const main = layer(page, MAIN_ROUTE);
     await main.getByTestId('dashboard-toolbar').getByRole('button', { name: 'Search' }).tap();
     const field = main.getByTestId('search-box').getByRole('textbox', { name: 'Search' });
     await field.waitFor();
