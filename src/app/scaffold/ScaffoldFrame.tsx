@@ -1,5 +1,6 @@
 import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
+import type { Navigator, Route } from '../navigation/navigator';
 import { PAGE_ENTER_MS, useLocalEntry, useNavigator, useRoute } from '../navigation/NavigatorView';
 import { useScopeContainer, useScoped } from '../state/scope';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
@@ -18,12 +19,11 @@ const PageDrawer = lazy(() => import('./drawer/PageDrawer').then((module) => ({ 
  * How the drawer closes after a pop of the navigator (back, or a drawer entry about to open its
  * page). The pop's own work comes first: the drawer closes at a lower priority, after the task in
  * which the pop happened. When a page has been pushed over this one by then, the drawer stays as
- * it is under the page coming in and closes without its exit once that page is in, so the new page
- * is drawn first; back on this page before that, it closes as usual.
+ * it is under the page coming in and closes once that page is in (without its exit, as the frame
+ * draws it while covered), so the new page is drawn first; back on this page before that, it
+ * closes as usual.
  */
-function useDrawerCloseAfterPop(setOpen: (open: boolean) => void, setExitsInstantly: (instant: boolean) => void): () => void {
-  const navigator = useNavigator();
-  const route = useRoute();
+function useDrawerCloseAfterPop(navigator: Navigator, route: Route, setOpen: (open: boolean) => void): () => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -40,16 +40,12 @@ function useDrawerCloseAfterPop(setOpen: (open: boolean) => void, setExitsInstan
       }, ms);
       timers.current.add(timer);
     };
-    const close = () =>
-      startTransition(() => {
-        setExitsInstantly(navigator.isCoveredByPage(route));
-        setOpen(false);
-      });
+    const close = () => startTransition(() => setOpen(false));
     later(0, () => {
       if (navigator.isCoveredByPage(route)) later(PAGE_ENTER_MS, close);
       else close();
     });
-  }, [navigator, route, setOpen, setExitsInstantly]);
+  }, [navigator, route, setOpen]);
 }
 
 /**
@@ -59,6 +55,7 @@ function useDrawerCloseAfterPop(setOpen: (open: boolean) => void, setExitsInstan
 export function ScaffoldFrame({ page, theme, label, children }: { page: ActivityDefinition; theme: AppTheme; label: string; children: ReactNode }) {
   const configuration = useScoped(appConfigurationKey);
   const navigator = useNavigator();
+  const route = useRoute();
   const scope = useScopeContainer();
   useAfterFrameHook(navigator, scope);
 
@@ -66,18 +63,13 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is built the first time it opens; until then the page carries none of it.
   const [drawerWanted, setDrawerWanted] = useState(false);
-  const [drawerExitsInstantly, setDrawerExitsInstantly] = useState(false);
-  useLocalEntry(hasDrawer && drawerOpen, useDrawerCloseAfterPop(setDrawerOpen, setDrawerExitsInstantly));
-  const closeDrawer = useCallback(() => {
-    setDrawerExitsInstantly(false);
-    setDrawerOpen(false);
-  }, []);
+  useLocalEntry(hasDrawer && drawerOpen, useDrawerCloseAfterPop(navigator, route, setDrawerOpen));
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerControl = useMemo<DrawerControl>(
     () => ({
       hasDrawer,
       open: () => {
         setDrawerWanted(true);
-        setDrawerExitsInstantly(false);
         setDrawerOpen(true);
       },
     }),
@@ -105,7 +97,7 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
           {children}
           {hasDrawer && drawerWanted ? (
             <Suspense fallback={null}>
-              <PageDrawer drawer={configuration.drawer} open={drawerOpen} exitsInstantly={drawerExitsInstantly} onClose={closeDrawer} />
+              <PageDrawer drawer={configuration.drawer} open={drawerOpen} exitsInstantly={navigator.isCoveredByPage(route)} onClose={closeDrawer} />
             </Suspense>
           ) : null}
         </div>
