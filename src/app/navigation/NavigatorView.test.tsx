@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from './dialogs';
 import { Navigator, pageRoute } from './navigator';
-import { NavigatorView, useBackGuard, useLocalEntry, useNavigator } from './NavigatorView';
+import { NavigatorView, PAGE_ENTER_MS, useBackGuard, useLocalEntry, useNavigator } from './NavigatorView';
 
 afterEach(cleanup);
+
+// A pushed page rises from the frame after its push.
+const PAGE_IN_MS = PAGE_ENTER_MS + 20;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -21,24 +24,57 @@ function layerOf(element: HTMLElement): HTMLElement {
 }
 
 describe('NavigatorView', () => {
-  it('keeps the lower page mounted, hidden and inert, with its state, while a page lies over it', () => {
-    const navigator = new Navigator();
-    void navigator.push(pageRoute(() => <Counter label="lower" />, { name: '/lower' }));
-    render(<NavigatorView navigator={navigator} />);
-    fireEvent.click(screen.getByText('lower 0'));
+  it('keeps the lower page mounted with its state while a page lies over it; hides it and makes it inert once that page is in', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator();
+      void navigator.push(pageRoute(() => <Counter label="lower" />, { name: '/lower' }));
+      render(<NavigatorView navigator={navigator} />);
+      fireEvent.click(screen.getByText('lower 0'));
 
-    act(() => void navigator.push(pageRoute(() => <Counter label="upper" />, { name: '/upper' })));
-    const lower = layerOf(screen.getByText('lower 1'));
-    expect(lower.hasAttribute('inert')).toBe(true);
-    expect(lower.getAttribute('aria-hidden')).toBe('true');
-    expect(lower.classList.contains('nav-covered')).toBe(true);
-    expect(layerOf(screen.getByText('upper 0')).hasAttribute('inert')).toBe(false);
+      act(() => void navigator.push(pageRoute(() => <Counter label="upper" />, { name: '/upper' })));
+      const lower = layerOf(screen.getByText('lower 1'));
+      // While the new page rises over it, the lower page is still drawn, but takes no press.
+      expect(lower.getAttribute('aria-hidden')).toBe('true');
+      expect(lower.classList.contains('nav-covered')).toBe(false);
+      fireEvent.click(screen.getByText('lower 1'));
+      fireEvent.keyDown(screen.getByText('lower 1'), { key: 'Enter' });
+      expect(screen.getByText('lower 1')).toBeTruthy();
 
-    act(() => navigator.pop());
-    expect(screen.queryByText(/upper/)).toBeNull();
-    const again = layerOf(screen.getByText('lower 1'));
-    expect(again.hasAttribute('inert')).toBe(false);
-    expect(again.classList.contains('nav-covered')).toBe(false);
+      act(() => void vi.advanceTimersByTime(PAGE_IN_MS));
+      expect(lower.hasAttribute('inert')).toBe(true);
+      expect(lower.classList.contains('nav-covered')).toBe(true);
+      expect(layerOf(screen.getByText('upper 0')).hasAttribute('inert')).toBe(false);
+
+      act(() => navigator.pop());
+      expect(screen.queryByText(/upper/)).toBeNull();
+      const again = layerOf(screen.getByText('lower 1'));
+      expect(again.hasAttribute('inert')).toBe(false);
+      expect(again.classList.contains('nav-covered')).toBe(false);
+      expect(again.hasAttribute('aria-hidden')).toBe(false);
+      fireEvent.click(screen.getByText('lower 1'));
+      expect(screen.getByText('lower 2')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the lower page again at once when the page over it goes before it is in', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator();
+      void navigator.push(pageRoute(() => <Counter label="lower" />, { name: '/lower' }));
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.push(pageRoute(() => <Counter label="upper" />, { name: '/upper' })));
+      act(() => void vi.advanceTimersByTime(PAGE_IN_MS / 2));
+      act(() => navigator.pop());
+      act(() => void vi.advanceTimersByTime(PAGE_IN_MS));
+      const lower = layerOf(screen.getByText('lower 0'));
+      expect(lower.classList.contains('nav-covered')).toBe(false);
+      expect(lower.hasAttribute('inert')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a dialog leaves the page below visible and resolves with the value it is closed with', async () => {

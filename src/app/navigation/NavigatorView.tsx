@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
 import type { BackGuard, Navigator, Route } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
@@ -83,6 +83,21 @@ function useStack(navigator: Navigator): readonly Route[] {
 /** How long a pushed page takes to come in (its animation in navigator.css). */
 export const PAGE_ENTER_MS = 300;
 
+/**
+ * Runs `run` once a page pushed now has come in: its rise starts with the next frame and lasts
+ * PAGE_ENTER_MS. Returns what cancels it.
+ */
+export function afterPageEnter(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, PAGE_ENTER_MS);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <RouteErrorBoundary>{route.content()}</RouteErrorBoundary>;
 });
@@ -103,15 +118,43 @@ function dismissOnBarrier(route: Route, navigator: Navigator): void {
   if (route.options.barrierDismissible && navigator.top === route) void navigator.maybePop();
 }
 
+/**
+ * Whether a covered page is hidden yet. The page pushed over it rises and fades in over it, so it
+ * stays drawn until that page is in; uncovered, it shows at once.
+ */
+function useHiddenUnderPage(covered: boolean): boolean {
+  const [hidden, setHidden] = useState(covered);
+  if (hidden && !covered) setHidden(false);
+  useEffect(() => (covered ? afterPageEnter(() => setHidden(true)) : undefined), [covered]);
+  return covered && hidden;
+}
+
+/** Keys and clicks that reach a page while another rises over it do nothing. */
+function stopPress(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { route: Route; covered: boolean; top: boolean; animate: boolean }) {
+  const hidden = useHiddenUnderPage(covered);
+  // Under a dialog or popup a page stays drawn but inert. Under a rising page it is neither hidden
+  // nor inert yet, which would restyle all of it in the frame that shows the new page: the rising
+  // page's layer takes every tap, and the keys of the focus it keeps (the drawer entry that opened
+  // the page) are stopped here. Once the new page is in, it is both.
+  const rising = covered && !hidden;
   return (
     <div
-      className={`nav-layer nav-page${covered ? ' nav-covered' : ''}${animate ? ' nav-enter' : ''}`}
-      inert={!top}
+      className={`nav-layer nav-page${hidden ? ' nav-covered' : ''}`}
+      inert={!top && !rising}
       aria-hidden={covered || undefined}
       data-route={route.name ?? ''}
+      onKeyDownCapture={rising ? stopPress : undefined}
+      onKeyUpCapture={rising ? stopPress : undefined}
+      onClickCapture={rising ? stopPress : undefined}
     >
-      <RouteContent route={route} top={top} />
+      <div className={animate ? 'nav-page-content nav-enter' : 'nav-page-content'}>
+        <RouteContent route={route} top={top} />
+      </div>
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
 import type { Navigator, Route } from '../navigation/navigator';
-import { PAGE_ENTER_MS, useLocalEntry, useNavigator, useRoute } from '../navigation/NavigatorView';
+import { afterPageEnter, useLocalEntry, useNavigator, useRoute } from '../navigation/NavigatorView';
 import { useScopeContainer, useScoped } from '../state/scope';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { cssColour } from '../theme/colour';
@@ -24,25 +24,29 @@ const PageDrawer = lazy(() => import('./drawer/PageDrawer').then((module) => ({ 
  * closes as usual.
  */
 function useDrawerCloseAfterPop(navigator: Navigator, route: Route, setOpen: (open: boolean) => void): () => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pending = useRef(new Set<() => void>());
   useEffect(() => {
-    const pending = timers.current;
+    const cancels = pending.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
+      for (const cancel of cancels) cancel();
+      cancels.clear();
     };
   }, []);
   return useCallback(() => {
-    const later = (ms: number, run: () => void) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        run();
-      }, ms);
-      timers.current.add(timer);
-    };
     const close = () => startTransition(() => setOpen(false));
-    later(0, () => {
-      if (navigator.isCoveredByPage(route)) later(PAGE_ENTER_MS, close);
+    const track = (start: (run: () => void) => () => void, run: () => void) => {
+      const cancel = start(() => {
+        pending.current.delete(cancel);
+        run();
+      });
+      pending.current.add(cancel);
+    };
+    const nextTask = (run: () => void) => {
+      const timer = setTimeout(run, 0);
+      return () => clearTimeout(timer);
+    };
+    track(nextTask, () => {
+      if (navigator.isCoveredByPage(route)) track(afterPageEnter, close);
       else close();
     });
   }, [navigator, route, setOpen]);
