@@ -77,6 +77,31 @@ test.describe('browser history follows the pages', () => {
     await expectStack(page, [START_ROUTE]);
   });
 
+  test('the dashboard stays drawn while the page rises over it, takes no tap meanwhile, and is hidden once the page is in', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    const drawer = await openDrawer(main);
+    // Read in the task that puts the new page in: the dashboard's look, and what a tap at the top
+    // of the screen (above the rising page's content) would reach.
+    const atPush = page.evaluate(
+      ({ below, above }) =>
+        new Promise<{ visibility: string; hit: string | undefined }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(`.nav-page[data-route="${above}"]`)) return;
+            observer.disconnect();
+            const dashboard = document.querySelector(`.nav-page[data-route="${below}"]`)!;
+            const hit = document.elementFromPoint(200, 20)?.closest<HTMLElement>('.nav-page')?.dataset.route;
+            resolve({ visibility: getComputedStyle(dashboard).visibility, hit });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      { below: MAIN_ROUTE, above: CONTACT_ROUTE },
+    );
+    await drawer.getByRole('button', { name: CONTACT_TITLE }).click();
+    expect(await atPush).toEqual({ visibility: 'visible', hit: CONTACT_ROUTE });
+    await expect(main).toBeHidden();
+    await expect(main).toHaveAttribute('inert', '');
+  });
+
   test('a page opened from a tile lies over the dashboard, which keeps its scroll position for the way back', async ({ page }) => {
     const main = await openMainDashboard(page);
     const scroller = main.getByTestId('dashboard-scroll');
