@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from './dialogs';
 import { Navigator, pageRoute } from './navigator';
 import { NavigatorView, PAGE_ENTER_MS, useBackGuard, useLocalEntry, useNavigator } from './NavigatorView';
@@ -24,15 +24,22 @@ function layerOf(element: HTMLElement): HTMLElement {
 }
 
 describe('NavigatorView', () => {
-  it('keeps the lower page mounted with its state while a page lies over it; hides it and makes it inert once that page is in', () => {
-    vi.useFakeTimers();
-    try {
+  describe('a page pushed over another', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** The lower page (a counter) with the upper page just pushed over it; `first` runs before the push. */
+    function pushOverLower(first: () => void = () => {}): Navigator {
       const navigator = new Navigator();
       void navigator.push(pageRoute(() => <Counter label="lower" />, { name: '/lower' }));
       render(<NavigatorView navigator={navigator} />);
-      fireEvent.click(screen.getByText('lower 0'));
-
+      first();
       act(() => void navigator.push(pageRoute(() => <Counter label="upper" />, { name: '/upper' })));
+      return navigator;
+    }
+
+    it('keeps the lower page mounted with its state; hides it and makes it inert once the page is in', () => {
+      const navigator = pushOverLower(() => fireEvent.click(screen.getByText('lower 0')));
       const lower = layerOf(screen.getByText('lower 1'));
       // While the new page rises over it, the lower page is still drawn, but takes no press.
       expect(lower.getAttribute('aria-hidden')).toBe('true');
@@ -54,27 +61,17 @@ describe('NavigatorView', () => {
       expect(again.hasAttribute('aria-hidden')).toBe(false);
       fireEvent.click(screen.getByText('lower 1'));
       expect(screen.getByText('lower 2')).toBeTruthy();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    });
 
-  it('shows the lower page again at once when the page over it goes before it is in', () => {
-    vi.useFakeTimers();
-    try {
-      const navigator = new Navigator();
-      void navigator.push(pageRoute(() => <Counter label="lower" />, { name: '/lower' }));
-      render(<NavigatorView navigator={navigator} />);
-      act(() => void navigator.push(pageRoute(() => <Counter label="upper" />, { name: '/upper' })));
+    it('shows the lower page again at once when the page over it goes before it is in', () => {
+      const navigator = pushOverLower();
       act(() => void vi.advanceTimersByTime(PAGE_IN_MS / 2));
       act(() => navigator.pop());
       act(() => void vi.advanceTimersByTime(PAGE_IN_MS));
       const lower = layerOf(screen.getByText('lower 0'));
       expect(lower.classList.contains('nav-covered')).toBe(false);
       expect(lower.hasAttribute('inert')).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   it('a dialog leaves the page below visible and resolves with the value it is closed with', async () => {
