@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { noticesDone, routeStatistics } from './fixtures';
 
 // The example build settings in .env.
@@ -55,4 +55,60 @@ test('"isEnabled" false from the endpoint: the page opens at once without an ad'
   await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeHidden();
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
   expect(requests.filter(pathOf('/v3/event/'))).toEqual([]);
+});
+
+test.describe('background pings', () => {
+  for (const { ending, finish } of [
+    { ending: 'a reply', finish: (route: Route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' }) },
+    { ending: 'a failed connection', finish: (route: Route) => route.abort('internetdisconnected') },
+  ]) {
+    test(`a ping that ends with ${ending} while the app is in the background arms no re-ping; the return arms one`, async ({ page }) => {
+      await page.clock.install();
+      await noticesDone(page);
+      await page.addInitScript(() => {
+        let state: DocumentVisibilityState = 'visible';
+        Object.defineProperty(document, 'visibilityState', { get: () => state });
+        Object.assign(window, {
+          __setVisibility: (next: DocumentVisibilityState) => {
+            state = next;
+            document.dispatchEvent(new Event('visibilitychange'));
+          },
+        });
+      });
+      const setVisibility = (state: DocumentVisibilityState) =>
+        page.evaluate((next) => (window as unknown as { __setVisibility: (s: string) => void }).__setVisibility(next), state);
+      const pings: URL[] = [];
+      let releaseFirst: () => void = () => undefined;
+      const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+      await page.route('https://stats.example.com/**', async (route) => {
+        pings.push(new URL(route.request().url()));
+        if (pings.length === 1) {
+          await firstHeld;
+          await finish(route);
+        } else {
+          await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' });
+        }
+      });
+      await page.goto('/');
+      await expect.poll(() => pings.length).toBe(1);
+
+      await setVisibility('hidden');
+      releaseFirst();
+      await page.waitForTimeout(300);
+      await page.clock.runFor('02:00:00');
+      expect(pings).toHaveLength(1);
+
+      await setVisibility('visible');
+      await expect.poll(() => pings.length).toBe(2);
+      expect(pings[1]!.searchParams.get('f')).toBe('1');
+      // Each ping arms its successor once its reply has been read; one cycle, one ping.
+      for (const expected of [3, 4]) {
+        await page.waitForTimeout(300);
+        await page.clock.runFor('30:00');
+        await expect.poll(() => pings.length).toBe(expected);
+      }
+      await page.waitForTimeout(300);
+      expect(pings).toHaveLength(4);
+    });
+  }
 });

@@ -3,7 +3,8 @@ import type { AdapterStatus, AdsSdk, FullScreenCallbacks, InterstitialAd, LoadCa
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import type { Lifecycle, LifecycleListener, LifecycleState } from '../../platform/lifecycle';
 
-export type HttpAnswer = HttpResponse | Error | 'hang';
+/** A reply, a failure, no answer ever, or a reply the test hands over later. */
+export type HttpAnswer = HttpResponse | Error | 'hang' | Promise<HttpResponse>;
 
 /** Answers each GET from a queue (or one fixed answer) and records the addresses asked for. */
 export class FakeHttp implements HttpClient {
@@ -27,6 +28,7 @@ export class FakeHttp implements HttpClient {
     const answer = this.#answers.shift() ?? this.fallback;
     if (answer === 'hang') return new Promise(() => undefined);
     if (answer instanceof Error) return Promise.reject(answer);
+    if (answer instanceof Promise) return answer;
     return Promise.resolve(answer);
   }
 

@@ -191,6 +191,34 @@ describe('ping queries and the re-ping cycle', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  describe.each([
+    { ending: 'a reply', answer: json({ isEnabled: true }), endsAfterMs: 0 },
+    { ending: 'a failure', answer: new Error('offline'), endsAfterMs: 0 },
+    { ending: 'the time-out of a hung request', answer: 'hang' as const, endsAfterMs: REQUEST_TIMEOUT_MS },
+  ])('a ping that ends in the background with $ending', ({ answer, endsAfterMs }) => {
+    it('arms no re-ping; the resume pings and arms exactly one', async () => {
+      let release = () => undefined as void;
+      const held: HttpAnswer = answer instanceof Error || answer === 'hang' ? answer : new Promise<HttpResponse>((resolve) => (release = () => resolve(answer)));
+      fakeHttp.answerNext(held);
+      start();
+      fakeLifecycle.emit('paused');
+      release();
+      await vi.advanceTimersByTimeAsync(endsAfterMs);
+      expect(printed.length).toBeGreaterThan(1);
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(3 * REPING_DELAY_MS);
+      expect(fakeHttp.requests).toHaveLength(1);
+
+      fakeLifecycle.emit('resumed');
+      await settle();
+      expect(fakeHttp.requests).toHaveLength(2);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+      expect(fakeHttp.requests).toHaveLength(3);
+      expect(vi.getTimerCount()).toBe(1);
+    });
+  });
+
   it('other lifecycle states change nothing', async () => {
     const { client } = start();
     await settle();

@@ -103,6 +103,8 @@ export class UsageStatisticsClient {
   #launchFlag = true;
   #resumeFlag = false;
   #repingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Between a pause and the next resume no re-ping may be armed: pings stay in the foreground. */
+  #paused = false;
   readonly interstitialService: InterstitialIntervalTarget;
   /** Last "isEnabled" of a reply; true until a reply says otherwise. */
   endpointSwitch: boolean | undefined = true;
@@ -162,8 +164,10 @@ export class UsageStatisticsClient {
     } catch (error) {
       printLine(errorText(error));
     }
-    // Two pings in flight at once must still leave a single timer behind.
+    // Two pings in flight at once must still leave a single timer behind, and a ping that ends
+    // in the background leaves none: the resume pings and arms the next one.
     this.#cancelReping();
+    if (this.#paused) return;
     this.#repingTimer = setTimeout(() => {
       this.#repingTimer = undefined;
       void this.pingStatistics();
@@ -192,8 +196,10 @@ export class UsageStatisticsClient {
     if (!this.settings.enabled) return;
     if (state === 'paused') {
       this.#resumeFlag = true;
+      this.#paused = true;
       this.#cancelReping();
     } else if (state === 'resumed') {
+      this.#paused = false;
       void this.pingStatistics();
     }
   }
