@@ -25,6 +25,13 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer stands below everything else and depends on nothing of the app.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['../app/*', '../pages/*', '../services/*', '../main'], message: 'The platform layer depends on nothing of the app: hand it what it needs from above.' }] }],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -1,5 +1,4 @@
 import { Network, type ConnectionType } from '@capacitor/network';
-import { buildSettings } from '../app/definition/buildSettings';
 import { facility } from './facility';
 
 export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'none' | 'other';
@@ -70,6 +69,13 @@ export async function probeAddress(address: string, timeoutMs = PROBE_TIMEOUT_MS
   }
 }
 
+let reachabilityAddress = '';
+
+/** The address the reachability probe asks; the app hands it over when it starts. */
+export function setReachabilityAddress(address: string): void {
+  reachabilityAddress = address;
+}
+
 function capacitorConnectivity(): Connectivity {
   return {
     subscribe(listener) {
@@ -84,7 +90,7 @@ function capacitorConnectivity(): Connectivity {
         },
       };
     },
-    isInternetReachable: () => probeAddress(buildSettings.reachabilityUrl),
+    isInternetReachable: () => probeAddress(reachabilityAddress),
   };
 }
 

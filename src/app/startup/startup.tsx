@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { languageScopeEntries } from '../language/languageValues';
 import { firstPageDrawn } from '../scaffold/afterFrame';
 import { Scope } from '../state/scope';
+import { setReachabilityAddress } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
 import { logDiagnostic, setDebugPrintHook } from '../../platform/developerLog';
 import { firebaseCore } from '../../platform/firebase';
@@ -29,6 +30,7 @@ let initialPageCode: Promise<void> = Promise.resolve();
 
 /** The only entry: reads the preferences once, builds the configuration, starts under the reporter. */
 export async function main(stages: StartupStages): Promise<void> {
+  setReachabilityAddress(buildSettings.reachabilityUrl);
   void preferences
     .get()
     .load()

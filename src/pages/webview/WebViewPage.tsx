@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CustomPageDefinition } from '../../app/definition/records';
+import { pageRoute, type Navigator } from '../../app/navigation/navigator';
 import { useBackGuard, useNavigator } from '../../app/navigation/NavigatorView';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { appConfigurationKey } from '../../app/scaffold/scopeKeys';
@@ -30,6 +31,7 @@ function WebViewPageContent({ definition }: { definition: CustomPageDefinition }
     screens: () => scope.read(appConfigurationKey).screens,
     navigator,
     isMounted: () => mounted.current,
+    pushPage: (page) => pushWebViewPage(navigator, page),
   }));
 
   const body = (
@@ -60,4 +62,9 @@ export default function WebViewPage({ definition }: { definition: CustomPageDefi
       <WebViewPageContent definition={definition} />
     </Scope>
   );
+}
+
+/** A new web-view page as a plain page route: no route name, no navigation handlers. */
+function pushWebViewPage(navigator: Navigator, definition: CustomPageDefinition): void {
+  void navigator.push(pageRoute(() => <WebViewPage definition={definition} />));
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
 import { screenList } from '../../app/definition/content';
 import type { CustomPageDefinition } from '../../app/definition/records';
 import { Navigator } from '../../app/navigation/navigator';
@@ -16,18 +15,20 @@ const EXISTING = new Set([`downloaded_assets/${CUSTOM}/index.html`, `downloaded_
 let launched: string[];
 let reads: string[];
 let navigator: Navigator;
+/** Web-view pages the decision asked to be shown for further files of a page, in order. */
+let shown: CustomPageDefinition[];
 
 function context(overrides: Partial<UrlDecisionContext> = {}): UrlDecisionContext {
-  return { screens: () => screenList(), navigator, isMounted: () => true, ...overrides };
+  return { screens: () => screenList(), navigator, isMounted: () => true, pushPage: (page) => shown.push(page), ...overrides };
 }
 
 function action(url: string | null) {
   return { request: { url }, kind: 'link' as const };
 }
 
-/** What the pushes of the navigator were: route names, or the file of an unnamed web-view page. */
+/** What was opened: route names pushed on the navigator, then the files of new web-view pages. */
 function pushes(): string[] {
-  return navigator.routes.map((route) => route.name ?? `file ${((route.content() as ReactElement<{ definition: CustomPageDefinition }>).props.definition).localPage}`);
+  return [...navigator.routes.map((route) => String(route.name)), ...shown.map((page) => `file ${page.localPage}`)];
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,6 +36,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   launched = [];
   reads = [];
+  shown = [];
   navigator = new Navigator({ routes: new Map(screenList().map((screen) => [screen.page.route, () => null])) });
   launcher.use({
     canLaunch: async () => true,
@@ -107,7 +109,7 @@ describe('decideUrlLoading', () => {
   it('keeps the route, title and actions of the linking page on the new page', async () => {
     await decideUrlLoading(action(`quorvixv3://${CUSTOM}/second.html`), context());
     await settle();
-    const definition = (navigator.routes[0]!.content() as ReactElement<{ definition: CustomPageDefinition }>).props.definition;
+    const definition = shown[0]!;
     const original = screenList().find((screen) => screen.page.route === `/${CUSTOM}`)!.page as CustomPageDefinition;
     expect(definition.equals(original.copyWith({ localPage: `downloaded_assets/${CUSTOM}/second.html` }))).toBe(true);
     expect([definition.route, definition.title, definition.actions]).toEqual([original.route, original.title, original.actions]);

@@ -5,14 +5,13 @@ import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 import { logDiagnostic } from '../../platform/developerLog';
 import type { NavigationAction, NavigationActionPolicy } from '../../platform/webView';
 import { INTERNAL_LINK_SCHEMES } from './constants';
-import { openPageFile } from './openPageFile';
+import { openPageFile, type PageFileContext } from './openPageFile';
 
-export interface UrlDecisionContext {
+/** What the decision works with; the page that shows its outcome hands it in. */
+export interface UrlDecisionContext extends PageFileContext {
   /** The configuration's screen list, read once without following changes. */
   readonly screens: () => readonly { readonly page: ActivityDefinition }[];
   readonly navigator: Navigator;
-  /** Whether the page that holds the web view is still shown. */
-  readonly isMounted: () => boolean;
 }
 
 export interface InternalLink {

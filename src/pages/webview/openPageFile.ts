@@ -1,12 +1,11 @@
 import type { CustomPageDefinition } from '../../app/definition/records';
-import type { Navigator } from '../../app/navigation/navigator';
 import { assetReader, AssetNotFound } from '../../platform/webViewAssets';
 import { ERROR_PAGE } from './constants';
 import { pageFilePath } from './pageFilePath';
-import { pushWebViewPage } from './pushWebViewPage';
 
 export interface PageFileContext {
-  readonly navigator: Navigator;
+  /** Shows a web-view page for the definition on top of the linking page. */
+  readonly pushPage: (definition: CustomPageDefinition) => void;
   /** Whether the page that followed the link is still shown. */
   readonly isMounted: () => boolean;
 }
@@ -21,8 +20,8 @@ export async function openPageFile(definition: CustomPageDefinition, route: stri
     if (path === null) throw new AssetNotFound(`${route}${tail}`);
     await assetReader.get().readText(path);
   } catch {
-    if (context.isMounted()) pushWebViewPage(context.navigator, definition.copyWith({ localPage: ERROR_PAGE }));
+    if (context.isMounted()) context.pushPage(definition.copyWith({ localPage: ERROR_PAGE }));
     return;
   }
-  pushWebViewPage(context.navigator, definition.copyWith({ localPage: path }));
+  context.pushPage(definition.copyWith({ localPage: path }));
 }
