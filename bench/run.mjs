@@ -2,6 +2,7 @@
 // figure; exits non-zero when a figure misses its budget.
 import { readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { freePort } from '../scripts/free-port.mjs';
 import { chromiumPath, serveBuild } from './harness.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -9,7 +10,7 @@ const modules = readdirSync(new URL('.', import.meta.url))
   .filter((name) => name.endsWith('.mjs') && !['run.mjs', 'harness.mjs'].includes(name))
   .sort();
 
-const server = await serveBuild(Number(process.env.BENCH_PORT ?? 4199));
+const server = await serveBuild(process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort());
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 const rows = [];
 try {
