@@ -1,9 +1,10 @@
+import Drawer from '@mui/material/Drawer';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from './dialogs';
 import { Navigator, pageRoute } from './navigator';
-import { NavigatorView, PAGE_ENTER_MS, useBackGuard, useLocalEntry, useNavigator } from './NavigatorView';
+import { NavigatorView, PAGE_ENTER_MS, useBackGuard, useLocalEntry, useModalContainer, useNavigator } from './NavigatorView';
 
 afterEach(cleanup);
 
@@ -71,6 +72,47 @@ describe('NavigatorView', () => {
       const lower = layerOf(screen.getByText('lower 0'));
       expect(lower.classList.contains('nav-covered')).toBe(false);
       expect(lower.hasAttribute('inert')).toBe(false);
+    });
+  });
+
+  describe('only the top layer is exposed to assistive technology', () => {
+    /** The layers that no aria-hidden hides, by the text of their first button. */
+    function exposedLayers(): string[] {
+      return [...document.querySelectorAll<HTMLElement>('.nav-layer')]
+        .filter((layer) => layer.closest('[aria-hidden="true"]') === null)
+        .map((layer) => layer.querySelector('button')?.textContent ?? '');
+    }
+
+    /** A page whose toolkit drawer is open from the start and stays open under what comes over it. */
+    function PageWithOpenDrawer({ label }: { label: string }) {
+      return (
+        <>
+          <button type="button">{label}</button>
+          <Drawer open disablePortal container={useModalContainer()} disableScrollLock transitionDuration={0}>
+            <button type="button">{label} drawer entry</button>
+          </Drawer>
+        </>
+      );
+    }
+
+    it('whatever the toolkit modals in the layers do, as routes come and go', () => {
+      const navigator = new Navigator();
+      void navigator.push(pageRoute(() => <PageWithOpenDrawer label="lower" />, { name: '/lower' }));
+      render(<NavigatorView navigator={navigator} />);
+      expect(exposedLayers()).toEqual(['lower']);
+      // The drawer hides the rest of its own page, and nothing else.
+      expect(screen.getByText('lower').closest('[aria-hidden="true"]')).not.toBeNull();
+
+      act(() => void navigator.push(pageRoute(() => <PageWithOpenDrawer label="upper" />, { name: '/upper' })));
+      expect(exposedLayers()).toEqual(['upper']);
+      act(() => void showDialog(navigator, () => <button type="button">in dialog</button>, { label: 'Question' }));
+      expect(exposedLayers()).toEqual(['in dialog']);
+      act(() => navigator.pop());
+      expect(exposedLayers()).toEqual(['upper']);
+      expect(screen.getByText('upper drawer entry').closest('[aria-hidden="true"]')).toBeNull();
+      act(() => navigator.pop());
+      expect(exposedLayers()).toEqual(['lower']);
+      expect(screen.getByText('lower drawer entry').closest('[aria-hidden="true"]')).toBeNull();
     });
   });
 

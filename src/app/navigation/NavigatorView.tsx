@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import type { BackGuard, Navigator, Route } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
@@ -7,6 +7,7 @@ import './navigator.css';
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 const TopRouteContext = createContext(true);
+const LayerElementContext = createContext<() => HTMLElement | null>(() => null);
 
 /** The navigator of this place in the view tree. */
 export function useNavigator(): Navigator {
@@ -25,6 +26,16 @@ export function useRoute(): Route {
 /** False while another page, dialog or popup lies over this view's route. */
 export function useIsTopRoute(): boolean {
   return useContext(TopRouteContext);
+}
+
+/**
+ * The `container` for the toolkit's modals drawn inside this view (the drawer, a menu). The
+ * toolkit hides the siblings of an open modal from assistive technology up to its container;
+ * kept within the view's own layer, it never touches the layers around it, which only the
+ * navigator view hides and makes inert.
+ */
+export function useModalContainer(): () => HTMLElement | null {
+  return useContext(LayerElementContext);
 }
 
 /**
@@ -102,15 +113,24 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <RouteErrorBoundary>{route.content()}</RouteErrorBoundary>;
 });
 
-/** A route's content with the route and its top-ness known to everything inside it. */
-function RouteContent({ route, top }: { route: Route; top: boolean }) {
+/** A route's content with the route, its top-ness and its layer known to everything inside it. */
+function RouteContent({ route, top, layer }: { route: Route; top: boolean; layer: () => HTMLElement | null }) {
   return (
     <RouteContext.Provider value={route}>
       <TopRouteContext.Provider value={top}>
-        <RouteBody route={route} />
+        <LayerElementContext.Provider value={layer}>
+          <RouteBody route={route} />
+        </LayerElementContext.Provider>
       </TopRouteContext.Provider>
     </RouteContext.Provider>
   );
+}
+
+/** The element of a layer, read when a modal inside it opens. */
+function useLayerElement(): [RefObject<HTMLDivElement | null>, () => HTMLElement | null] {
+  const element = useRef<HTMLDivElement>(null);
+  const [read] = useState(() => () => element.current);
+  return [element, read];
 }
 
 /** A tap beside a dialog or popup closes it when it allows that and nothing lies over it. */
@@ -137,55 +157,71 @@ function stopPress(event: SyntheticEvent): void {
 
 const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { route: Route; covered: boolean; top: boolean; animate: boolean }) {
   const hidden = useHiddenUnderPage(covered);
-  // Under a dialog or popup a page stays drawn but inert. Under a rising page it is neither hidden
-  // nor inert yet, which would restyle all of it in the frame that shows the new page: the rising
-  // page's layer takes every tap, and the keys of the focus it keeps (the drawer entry that opened
-  // the page) are stopped here. Once the new page is in, it is both.
+  const [element, layer] = useLayerElement();
+  // Only the top layer is in the accessibility tree. Under a dialog or popup a page stays drawn
+  // but inert. Under a rising page it is neither hidden nor inert yet, which would restyle all of
+  // it in the frame that shows the new page: the rising page's layer takes every tap, and the keys
+  // of the focus it keeps (the drawer entry that opened the page) are stopped here. Once the new
+  // page is in, it is both.
   const rising = covered && !hidden;
   return (
     <div
+      ref={element}
       className={`nav-layer nav-page${hidden ? ' nav-covered' : ''}`}
       inert={!top && !rising}
-      aria-hidden={covered || undefined}
+      aria-hidden={!top || undefined}
       data-route={route.name ?? ''}
       onKeyDownCapture={rising ? stopPress : undefined}
       onKeyUpCapture={rising ? stopPress : undefined}
       onClickCapture={rising ? stopPress : undefined}
     >
       <div className={animate ? 'nav-page-content nav-enter' : 'nav-page-content'}>
-        <RouteContent route={route} top={top} />
+        <RouteContent route={route} top={top} layer={layer} />
       </div>
     </div>
   );
 });
 
+/**
+ * A dialog is drawn inside its own layer, which is also the container the toolkit's modal hides
+ * siblings in: it has none there, so the layers below stay as the navigator view sets them.
+ */
 const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route: Route; navigator: Navigator; top: boolean }) {
+  const [element, layer] = useLayerElement();
   return (
-    <Dialog
-      open
-      onClose={() => dismissOnBarrier(route, navigator)}
-      transitionDuration={{ enter: 150, exit: 0 }}
-      slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
-      disableEnforceFocus={!top}
-    >
-      <RouteContent route={route} top={top} />
-    </Dialog>
+    <div ref={element} className="nav-layer nav-dialog" inert={!top} aria-hidden={!top || undefined}>
+      <Dialog
+        open
+        disablePortal
+        container={layer}
+        disableScrollLock
+        onClose={() => dismissOnBarrier(route, navigator)}
+        transitionDuration={{ enter: 150, exit: 0 }}
+        slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
+        disableEnforceFocus={!top}
+      >
+        <RouteContent route={route} top={top} layer={layer} />
+      </Dialog>
+    </div>
   );
 });
 
 const PopupLayer = memo(function PopupLayer({ route, navigator, top }: { route: Route; navigator: Navigator; top: boolean }) {
+  const [element, layer] = useLayerElement();
   return (
-    <div className="nav-layer nav-popup" inert={!top}>
+    <div ref={element} className="nav-layer nav-popup" inert={!top} aria-hidden={!top || undefined}>
       <div className="nav-barrier" onClick={() => dismissOnBarrier(route, navigator)} />
-      <RouteContent route={route} top={top} />
+      <RouteContent route={route} top={top} layer={layer} />
     </div>
   );
 });
 
 /**
- * Draws every route of the navigator as a layer. Pages below the top page stay mounted (their
- * state, scroll positions and web views survive) but are hidden and inert; dialogs and popups
- * leave the page below them visible.
+ * Draws every route of the navigator as a layer, and is the one place that decides which layer
+ * assistive technology and the keyboard reach: the top one. Pages below the top page stay
+ * mounted (their state, scroll positions and web views survive) but are hidden and inert;
+ * dialogs and popups leave the page below them visible, but hidden from assistive technology
+ * and inert.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useStack(navigator);

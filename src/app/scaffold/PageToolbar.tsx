@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import ListItemText from '@mui/material/ListItemText';
 import type { LocalEntry } from '../navigation/navigator';
 import { InkIconButton } from '../press/InkButtons';
-import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { useModalContainer, useNavigator, useRoute } from '../navigation/NavigatorView';
 import { useScopeContainer } from '../state/scope';
 import type { ActionPlace, AppBarAction } from './appBarAction';
 import { splitActions } from './appBarAction';
@@ -98,6 +98,7 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
   const navigator = useNavigator();
   const route = useRoute();
   const scope = useScopeContainer();
+  const container = useModalContainer();
   const place: ActionPlace = { navigator, scope };
   // The open menu is one back step of its page, like a popup route: back closes it.
   const entry = useRef<LocalEntry | undefined>(undefined);
@@ -133,6 +134,8 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         disablePortal
+        container={container}
+        disableScrollLock
         slotProps={{
           paper: { style: { marginTop: OVERFLOW_MENU_OFFSET.y, marginLeft: OVERFLOW_MENU_OFFSET.x } },
           list: { style: { padding: 8 } },

@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { DrawerDivider, DrawerPageEntry, type ActivityDefinition, type DrawerDefinition, type DrawerEntry } from '../../definition/records';
 import { closeDrawerAndNavigate } from '../../navigation/navigation';
-import { useNavigator } from '../../navigation/NavigatorView';
+import { useModalContainer, useNavigator } from '../../navigation/NavigatorView';
 import { AppThemeProvider, IconStyleScope, useAppTheme, useIconStyle } from '../../theme/AppThemeProvider';
 import { cssColour } from '../../theme/colour';
 import type { ColourScheme } from '../../theme/colourScheme';
@@ -39,6 +39,8 @@ export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { 
       open={open}
       onClose={onClose}
       disablePortal
+      container={useModalContainer()}
+      disableScrollLock
       transitionDuration={{ enter: mui.transitions.duration.enteringScreen, exit: exitsInstantly ? 0 : mui.transitions.duration.leavingScreen }}
       ModalProps={{ keepMounted: false }}
       slotProps={{ paper: { style: { width: DRAWER_WIDTH, background: cssColour(theme.canvasColour), overflow: 'hidden' } } }}
