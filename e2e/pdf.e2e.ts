@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { quietStart } from './fixtures';
-import { badPdfs } from './pdfFixtures';
+import { quietStart, recordLaunches } from './fixtures';
+import { badPdfs, linkBand, linkedPdf, type LinkTarget } from './pdfFixtures';
 
 const TWELVE_PAGES = 'downloaded_assets/pdfreader_1641795813_044c1cc13e/file_1641796415953.pdf';
 const TWELVE_PAGES_TITLE = 'Peningkatan Manfaat SUmberdaya Genetik Bravenna';
@@ -123,6 +123,72 @@ test.describe('PDF reader page', () => {
     await expect(bar(page)).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => (window as { __pdfLiveDocuments?: () => number }).__pdfLiveDocuments?.())).toBe(0);
   });
+});
+
+test.describe('the pages as text', () => {
+  test('page text is in the accessibility tree and can be selected', async ({ page }) => {
+    await openPdfPage(page);
+    const first = page.locator('.page[data-page-number="1"]');
+    await expect(first.getByText('Edisi 2022')).toBeAttached();
+    await expect(first).toHaveAccessibleName(/Page\W*1\W*$/);
+    const snapshot = await first.ariaSnapshot();
+    expect(snapshot).toContain('Buku Panduan Bravenna');
+    await first.getByText('Panduan pelestarian').dblclick({ position: { x: 4, y: 4 } });
+    expect((await page.evaluate(() => getSelection()?.toString() ?? '')).trim()).toBe('Panduan');
+  });
+});
+
+test.describe('the page bar', () => {
+  for (const { name, viewport } of [
+    { name: 'upright phone', viewport: { width: 412, height: 839 } },
+    { name: 'phone on its side', viewport: { width: 839, height: 412 } },
+  ]) {
+    test(`the last page scrolls fully clear of the bar (${name})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openPdfPage(page);
+      await expect(bar(page)).toContainText('page 1 of 12');
+      await viewer(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(page.locator('.page[data-page-number="12"]')).toBeVisible();
+      const gap = await page.evaluate(() => {
+        const last = document.querySelector('.page[data-page-number="12"]')!.getBoundingClientRect();
+        const barTop = document.querySelector('[data-testid="page-indicator-bar"]')!.getBoundingClientRect().top;
+        return Math.round(barTop - last.bottom);
+      });
+      expect(gap).toBeGreaterThanOrEqual(8);
+      await expect(bar(page)).toContainText('page 12 of 12');
+    });
+  }
+});
+
+test.describe('links in a document', () => {
+  const cases: { name: string; target: LinkTarget; launched: string[]; barText?: string }[] = [
+    { name: 'a web address opens in the browser', target: { uri: 'https://example.org/outside?x=1' }, launched: ['https://example.org/outside?x=1'] },
+    { name: 'a mail address opens the mail app', target: { uri: 'mailto:someone@example.org' }, launched: ['mailto:someone@example.org'] },
+    { name: 'a script address opens nothing', target: { uri: 'javascript:parent.location="https://example.org/taken"' }, launched: [] },
+    { name: 'a local-data address opens nothing', target: { uri: 'file:///etc/passwd' }, launched: [] },
+    { name: 'a page of the document moves the reader there', target: { page: 5 }, launched: [], barText: 'page 5 of 6' },
+  ];
+  const targets = cases.map((c) => c.target);
+
+  for (const [i, { name, launched, barText }] of cases.entries()) {
+    test(name, async ({ page }) => {
+      const launches = await recordLaunches(page);
+      const bytes = await linkedPdf(6, targets);
+      await page.route(`**/${TWELVE_PAGES}`, (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: bytes }));
+      await openPdfPage(page);
+      await expect(bar(page)).toContainText('page 1 of 6');
+      await expect(page.locator('.page[data-page-number="1"] .annotationLayer')).toBeAttached();
+      const appAddress = page.url();
+      const box = (await page.locator('.page[data-page-number="1"]').boundingBox())!;
+      const { x, y } = linkBand(i);
+      await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
+      if (barText) await expect(bar(page)).toContainText(barText);
+      await page.waitForTimeout(300);
+      expect(await launches()).toEqual(launched);
+      expect(page.url()).toBe(appAddress);
+      expect(page.context().pages()).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('sharing the PDF file', () => {

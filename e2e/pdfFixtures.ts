@@ -1,4 +1,4 @@
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFNull, PDFString, StandardFonts, rgb } from 'pdf-lib';
 
 /** A document of `pages` A4 pages, each with its number written large, for finding pages on screen. */
 export async function numberedPdf(pages: number): Promise<Buffer> {
@@ -48,4 +48,31 @@ export async function badPdfs(): Promise<{ name: string; bytes: Buffer }[]> {
     { name: 'random bytes', bytes: random },
     { name: 'encrypted', bytes: encryptedPdf() },
   ];
+}
+
+/** Where a link on page 1 of `linkedPdf` leads: an outside address, or a page of the document. */
+export type LinkTarget = { readonly uri: string } | { readonly page: number };
+
+/**
+ * A numbered document whose first page holds one link per target, stacked from the top, each a
+ * band 100 points high across the page (`linkBand` tells where band i lies).
+ */
+export async function linkedPdf(pages: number, targets: readonly LinkTarget[]): Promise<Buffer> {
+  const document = await PDFDocument.load(await numberedPdf(pages));
+  const [first] = document.getPages();
+  targets.forEach((target, i) => {
+    const top = 842 - 20 - i * 110;
+    const action =
+      'uri' in target
+        ? { A: { Type: 'Action', S: 'URI', URI: PDFString.of(target.uri) } }
+        : { Dest: [document.getPage(target.page - 1).ref, PDFName.of('XYZ'), PDFNull, PDFNull, PDFNull] };
+    const annotation = document.context.obj({ Type: 'Annot', Subtype: 'Link', Rect: [40, top - 100, 555, top], Border: [0, 0, 0], ...action });
+    first!.node.addAnnot(document.context.register(annotation));
+  });
+  return Buffer.from(await document.save());
+}
+
+/** The middle of link band i of `linkedPdf`, as fractions of the page's width and height from its top left. */
+export function linkBand(i: number): { x: number; y: number } {
+  return { x: 0.5, y: (20 + i * 110 + 50) / 842 };
 }

@@ -1,5 +1,6 @@
 // Writes src/platform/pdfViewerRules.css: the rules of pdfjs-dist's web/pdf_viewer.css that the
-// reader's viewer uses (pages, their canvases, the annotation layer, rotation, :root variables).
+// reader's viewer uses (pages, their canvases, the text and annotation layers, rotation, :root
+// variables).
 // Rerun after a pdfjs-dist upgrade: npm run assets:pdf-css
 import { readFileSync, writeFileSync } from 'node:fs';
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -24,7 +25,9 @@ function splitSelectors(prelude) {
   parts.push(prelude.slice(start));
   return parts.map((s) => s.trim());
 }
-const wanted = (selector) => /\.pdfViewer\b|\.annotationLayer\b|\.canvasWrapper\b|^:root\b|^\[data-main-rotation="\d+"\]$|^\.page\b/.test(selector);
+// The text layer without the highlight editor's modes: the reader edits nothing.
+const wanted = (selector) =>
+  /\.pdfViewer\b|\.annotationLayer\b|\.canvasWrapper\b|^:root\b|^\[data-main-rotation="\d+"\]$|^\.page\b|^\.textLayer\b(?!\.highlighting)/.test(selector);
 function filter(text) {
   const kept = [];
   for (const [prelude, body] of blocks(text)) {
@@ -47,4 +50,4 @@ function images(text) {
     .replace(/^\s*--[\w-]+:[^;]*url\(images\/[^;]*;\n/gm, '');
 }
 const licence = source.match(/^\/\*[\s\S]*?\*\//)[0];
-writeFileSync(`${root}/src/platform/pdfViewerRules.css`, `${licence}\n/* The rules of pdfjs-dist ${version} web/pdf_viewer.css that the reader's viewer uses: pages,\n   their canvases, the annotation layer and rotation. The rest (toolbars, dialogs, editors, text\n   layer) costs style work on every frame for elements the reader never makes. */\n${images(filter(css))}\n`);
+writeFileSync(`${root}/src/platform/pdfViewerRules.css`, `${licence}\n/* The rules of pdfjs-dist ${version} web/pdf_viewer.css that the reader's viewer uses: pages,\n   their canvases, the text and annotation layers and rotation. The rest (toolbars, dialogs,\n   editors) costs style work on every frame for elements the reader never makes. */\n${images(filter(css))}\n`);

@@ -184,13 +184,33 @@ class DeferredMessages {
 }
 
 /** Sets up pdf.js's own viewer in `container` for the document; answers the binding and its disposal. */
-function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, handle: PdfDocumentHandle, parts: typeof ViewerParts, controller: PdfViewerController) {
+function createViewer(
+  container: HTMLDivElement,
+  viewerElement: HTMLDivElement,
+  handle: PdfDocumentHandle,
+  parts: typeof ViewerParts,
+  controller: PdfViewerController,
+  openExternal: (url: string) => void,
+) {
   const { document, engine } = handle.pdf!;
   const lifetime = new AbortController();
   const signal = lifetime.signal;
   const eventBus = new parts.EventBus();
   const l10n = new DeferredMessages(() => new parts.GenericL10n(undefined));
-  const linkService = new parts.PDFLinkService({ eventBus, externalLinkTarget: parts.LinkTarget.BLANK, externalLinkRel: 'noopener noreferrer nofollow' });
+  const linkService = new parts.PDFLinkService({ eventBus, externalLinkRel: 'noopener noreferrer nofollow' });
+  // A link out of the document is handed to the caller, never followed by the browser: left to
+  // itself the link would navigate the application's own window. Links inside the document
+  // (destinations, named actions) stay pdf.js's own.
+  linkService.addLinkAttributes = (link: HTMLAnchorElement, url: string) => {
+    link.href = link.title = url;
+    link.rel = 'noopener noreferrer nofollow';
+    const follow = (event: MouseEvent) => {
+      event.preventDefault();
+      if (event.type === 'click') openExternal(url);
+    };
+    link.addEventListener('click', follow, { signal });
+    link.addEventListener('auxclick', follow, { signal });
+  };
   const viewer = new parts.PDFViewer({
     container,
     viewer: viewerElement,
@@ -198,7 +218,8 @@ function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, 
     linkService,
     l10n: l10n as never,
     removePageBorders: true,
-    textLayerMode: 0,
+    // The text layer makes the pages readable by a screen reader and their text selectable.
+    textLayerMode: 1,
     annotationMode: engine.pdfjs.AnnotationMode.ENABLE,
     maxCanvasPixels: MAX_CANVAS_PIXELS,
     // Known to the viewer, missing from its type declarations: ends its scroll and resize watchers.
@@ -358,9 +379,26 @@ function createViewer(container: HTMLDivElement, viewerElement: HTMLDivElement, 
 
 /**
  * The pages of an opened document in pdf.js's viewer: scrolled vertically, zoomable, drawn on
- * demand. The element fills its positioned parent.
+ * demand. The element fills its positioned parent; `bottomInset` is the height of whatever lies
+ * over its bottom edge, which the last page can be scrolled clear of. A tapped link out of the
+ * document goes to `onExternalLink`.
  */
-export function PdfPageViewer({ document, controller }: { document: PdfDocumentHandle; controller: PdfViewerController }) {
+export function PdfPageViewer({
+  document,
+  controller,
+  onExternalLink,
+  bottomInset = 0,
+}: {
+  document: PdfDocumentHandle;
+  controller: PdfViewerController;
+  onExternalLink: (url: string) => void;
+  bottomInset?: number;
+}) {
+  // The latest handler, without setting the viewer up again when it changes.
+  const externalLink = useRef(onExternalLink);
+  useEffect(() => {
+    externalLink.current = onExternalLink;
+  }, [onExternalLink]);
   const containerRef = useRef<HTMLDivElement>(null);
   const viewerRef = useRef<HTMLDivElement>(null);
 
@@ -375,7 +413,7 @@ export function PdfPageViewer({ document, controller }: { document: PdfDocumentH
     // The components are loaded by the time a document has opened, or very soon after.
     void pdf.viewerParts.then((parts) => {
       if (gone) return;
-      shown = createViewer(container, viewerElement, document, parts, controller);
+      shown = createViewer(container, viewerElement, document, parts, controller, (url) => externalLink.current(url));
       controller.attach(shown.binding);
     });
     return () => {
@@ -394,7 +432,7 @@ export function PdfPageViewer({ document, controller }: { document: PdfDocumentH
       data-testid="pdfPageViewer"
       style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'pan-x pan-y', background: '#e0e0e0' }}
     >
-      <div ref={viewerRef} className="pdfViewer" />
+      <div ref={viewerRef} className="pdfViewer" style={{ paddingBottom: bottomInset }} />
     </div>
   );
 }

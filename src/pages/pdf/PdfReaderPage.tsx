@@ -4,6 +4,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { PdfReaderDefinition } from '../../app/definition/records';
+import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { Scope, scopeEntry, scopeKey, useScoped } from '../../app/state/scope';
@@ -20,6 +21,8 @@ import { sharePdfAction, type MountedPlace } from './sharePdf';
 export const pdfViewerCubitKey = scopeKey<PdfViewerCubit>('PdfViewerCubit');
 
 const DEFAULT_ICON_SIZE = 24;
+/** The page bar's height; the viewer leaves as much room under its last page. */
+const PAGE_BAR_HEIGHT = 48;
 
 /** The white bar over the bottom of the viewer: "<", "page N of M" (opens the dialog), ">". */
 export function PageIndicatorBar({ stateHolder }: { stateHolder: PdfViewerCubit }) {
@@ -29,7 +32,7 @@ export function PageIndicatorBar({ stateHolder }: { stateHolder: PdfViewerCubit 
   return (
     <div
       data-testid="page-indicator-bar"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#ffffff', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: PAGE_BAR_HEIGHT, background: '#ffffff', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
     >
       <Button sx={buttonStyle} aria-label="Previous page" onClick={() => pages.previous()}>
         {'<'}
@@ -42,6 +45,11 @@ export function PageIndicatorBar({ stateHolder }: { stateHolder: PdfViewerCubit 
       </Button>
     </div>
   );
+}
+
+/** A document's link opens outside the app, as every outside address does; one nothing can open does nothing. */
+function openLinkOutside(url: string): void {
+  launchExternalUrl(url).catch(() => undefined);
 }
 
 function ReaderView({ document }: { document: PdfDocumentItem }) {
@@ -57,7 +65,7 @@ function ReaderView({ document }: { document: PdfDocumentItem }) {
     case 'shown':
       return (
         <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-          <PdfPageViewer document={document.document} controller={stateHolder.navigator.controller} />
+          <PdfPageViewer document={document.document} controller={stateHolder.navigator.controller} onExternalLink={openLinkOutside} bottomInset={PAGE_BAR_HEIGHT} />
           <PageIndicatorBar stateHolder={stateHolder} />
         </div>
       );
