@@ -84,3 +84,28 @@ export function buildSetting(name: string): string {
   }
   return value;
 }
+
+/** What the tests read of an error event the crash reporter sent. */
+export interface SentEvent {
+  release?: string;
+  tags?: Record<string, string>;
+  user?: { id?: string };
+  exception?: { values?: { value?: string }[] };
+  message?: string | { formatted?: string; message?: string };
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
+  request?: { url?: string; query_string?: unknown; headers?: Record<string, string> };
+}
+
+/** Answers the crash-report ingest and collects the error events it receives. */
+export async function routeIngest(page: Page): Promise<SentEvent[]> {
+  const events: SentEvent[] = [];
+  await page.route('https://ingest.e2e.test/**', async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
+    for (let i = 1; i < lines.length; i += 2) {
+      const header = JSON.parse(lines[i]!) as { type?: string };
+      if (header.type === 'event' && lines[i + 1]) events.push(JSON.parse(lines[i + 1]!) as SentEvent);
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return events;
+}

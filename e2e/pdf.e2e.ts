@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { quietStart, recordLaunches } from './fixtures';
+import { quietStart, recordLaunches, routeIngest } from './fixtures';
 import { badPdfs, linkBand, linkedPdf, type LinkTarget } from './pdfFixtures';
 
 const TWELVE_PAGES = 'downloaded_assets/pdfreader_1641795813_044c1cc13e/file_1641796415953.pdf';
@@ -189,6 +189,80 @@ test.describe('links in a document', () => {
       expect(page.context().pages()).toHaveLength(1);
     });
   }
+});
+
+test.describe('leaving a document early', () => {
+  // Quick open and back, again and again, with the file arriving late or at once and the back
+  // press coming at every moment of the opening: while the file is on its way, while pdf.js
+  // reads it, while the first page is drawn.
+  for (const { name, fileDelaysMs, leaveAfterMs, downloadsCancelled } of [
+    { name: 'while the file is on its way', fileDelaysMs: [300, 600], leaveAfterMs: [0, 50, 150, 250], downloadsCancelled: true },
+    { name: 'while the document opens and its first page is drawn', fileDelaysMs: [0, 30], leaveAfterMs: [60, 120, 200, 300, 450, 700], downloadsCancelled: false },
+  ]) {
+    test(`${name}: no error and no crash report`, async ({ page }) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+      });
+      const reports = await routeIngest(page);
+      let cancelled = 0;
+      page.on('requestfailed', (request) => {
+        if (request.url().endsWith(TWELVE_PAGES)) cancelled++;
+      });
+      // Every report is sent (the sample draw is under one in ten).
+      await page.addInitScript(() => {
+        Math.random = () => 0.05;
+      });
+      let cycle = 0;
+      await page.route(`**/${TWELVE_PAGES}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, fileDelaysMs[cycle % fileDelaysMs.length]));
+        await route.continue().catch(() => undefined);
+      });
+      await openPdfPage(page);
+      await expect(bar(page)).toContainText('page 1 of 12');
+      await page.goBack();
+      const tile = page.getByRole('button', { name: TWELVE_PAGES_TITLE }).first();
+      for (; cycle < 16; cycle++) {
+        await tile.click();
+        await page.waitForTimeout(leaveAfterMs[cycle % leaveAfterMs.length]!);
+        await page.goBack();
+        await expect(tile).toBeVisible();
+      }
+      await expect.poll(() => page.evaluate(() => (window as { __pdfLiveDocuments?: () => number }).__pdfLiveDocuments?.())).toBe(0);
+      await page.waitForTimeout(1000);
+      expect(problems).toEqual([]);
+      expect(reports).toEqual([]);
+      // A download nobody waits for any more is stopped.
+      if (downloadsCancelled) expect(cancelled).toBeGreaterThan(4);
+    });
+  }
+});
+
+test.describe('a document that never arrives', () => {
+  test('after 30 s without data: "Network error" with "Try again", and the request is cancelled', async ({ page }) => {
+    await page.clock.install();
+    let answering = false;
+    await page.route(`**/${TWELVE_PAGES}`, (route) => (answering ? route.fallback() : undefined));
+    const cancelled: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().endsWith(TWELVE_PAGES)) cancelled.push(request.failure()?.errorText ?? '');
+    });
+    await openPdfPage(page);
+    await expect(page.getByText('Loading pdf documents')).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(page.getByText('Loading pdf documents')).toBeVisible();
+    expect(cancelled).toEqual([]);
+
+    await page.clock.runFor(1_500);
+    await expect(page.getByText('Network error')).toBeVisible();
+    await expect(page.getByText(/Failed to download pdf documents\. Is the device online\?/)).toBeVisible();
+    await expect.poll(() => cancelled.length).toBeGreaterThan(0);
+
+    answering = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(bar(page)).toContainText('page 1 of 12');
+  });
 });
 
 test.describe('sharing the PDF file', () => {

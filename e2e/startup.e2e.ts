@@ -1,25 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface SentEvent {
-  release?: string;
-  tags?: Record<string, string>;
-  user?: { id?: string };
-  exception?: { values?: { value?: string }[] };
-}
-
-/** Answers the crash-report ingest and collects the error events it receives. */
-async function routeIngest(page: Page): Promise<SentEvent[]> {
-  const events: SentEvent[] = [];
-  await page.route('https://ingest.e2e.test/**', async (route) => {
-    const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
-    for (let i = 1; i < lines.length; i += 2) {
-      const header = JSON.parse(lines[i]!) as { type?: string };
-      if (header.type === 'event' && lines[i + 1]) events.push(JSON.parse(lines[i + 1]!) as SentEvent);
-    }
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  return events;
-}
+import { routeIngest } from './fixtures';
 
 async function startWithDraw(page: Page, draw: number) {
   await page.addInitScript((value) => {

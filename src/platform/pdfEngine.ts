@@ -29,6 +29,9 @@ export function loadDocument(bytes: Uint8Array): pdfjs.PDFDocumentLoadingTask {
     // Documents never get to run code: no eval-compiled fonts or functions, no scripting.
     isEvalSupported: false,
     enableXfa: false,
+    // Pages are read when they are first shown, not all at once behind the first one: a viewer
+    // that is let go of while such a read-ahead runs would be handed pages it no longer has.
+    disableAutoFetch: true,
     // Errors only: warnings about a document's quirks are not the user's business.
     verbosity: pdfjs.VerbosityLevel.ERRORS,
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isNetworkFailure, kindOfConnection, NetworkFailure, probeAddress } from './connectivity';
-import { HeldDocument, livePdfDocumentCount, readAssetBytes } from './pdfRenderer';
+import { ASSET_STALL_MS, HeldDocument, livePdfDocumentCount, readAssetBytes } from './pdfRenderer';
 import { easeInOut } from './pdfViewer';
 import { webShareSheet } from './share';
 import { memoryTempFiles } from './tempFile';
@@ -47,6 +47,91 @@ describe('network failures', () => {
   ])('reading an asset: %s fails with %s', async (_case, answer, name) => {
     vi.stubGlobal('fetch', vi.fn(async () => answer()));
     await expect(readAssetBytes('downloaded_assets/a/file_1.pdf')).rejects.toMatchObject({ name });
+  });
+});
+
+describe('an asset that stops arriving', () => {
+  const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+
+  /**
+   * A fetch that answers after `headersAfterMs` (never when absent) with a body of one byte per
+   * entry of `piecesAfterMs` (each delay counted from the one before) that then ends or, with
+   * `endless`, waits for ever. Like the browser's, it fails when its signal aborts.
+   */
+  function slowFetch({ headersAfterMs, piecesAfterMs = [], endless = false }: { headersAfterMs?: number; piecesAfterMs?: number[]; endless?: boolean }) {
+    const seen: { signal?: AbortSignal } = {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init?: RequestInit) => {
+        const signal = init!.signal!;
+        seen.signal = signal;
+        return new Promise<Response>((resolve, reject) => {
+          signal.addEventListener('abort', () => reject(aborted()));
+          if (headersAfterMs === undefined) return;
+          setTimeout(() => {
+            const body = new ReadableStream<Uint8Array>({
+              async start(controller) {
+                signal.addEventListener('abort', () => controller.error(aborted()));
+                for (const [i, delay] of piecesAfterMs.entries()) {
+                  await new Promise((done) => setTimeout(done, delay));
+                  if (signal.aborted) return;
+                  controller.enqueue(new Uint8Array([i]));
+                }
+                if (!endless) controller.close();
+              },
+            });
+            resolve(new Response(body, { headers: { 'content-type': 'application/pdf' } }));
+          }, headersAfterMs);
+        });
+      }),
+    );
+    return seen;
+  }
+
+  it.each([
+    { name: 'no answer at all', headersAfterMs: undefined, piecesAfterMs: [], failsAtMs: ASSET_STALL_MS },
+    { name: 'an answer whose body never comes', headersAfterMs: 1000, piecesAfterMs: [], failsAtMs: 1000 + ASSET_STALL_MS },
+    { name: 'a body that stops halfway', headersAfterMs: 0, piecesAfterMs: [100, 20_000], failsAtMs: 20_100 + ASSET_STALL_MS },
+  ])('$name: a network failure once nothing came for 30 s, and the request is cancelled', async ({ headersAfterMs, piecesAfterMs, failsAtMs }) => {
+    vi.useFakeTimers();
+    const seen = slowFetch({ headersAfterMs, piecesAfterMs, endless: true });
+    const reading = readAssetBytes('downloaded_assets/a/file_1.pdf');
+    const outcome = reading.then(
+      () => 'read',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(failsAtMs - 1);
+    expect(seen.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(isNetworkFailure(error)).toBe(true);
+    expect((error as Error).message).toMatch(/nothing arrived for 30 s/);
+    expect(seen.signal?.aborted).toBe(true);
+  });
+
+  it('a slow body that keeps coming is read whole, however long it takes', async () => {
+    vi.useFakeTimers();
+    slowFetch({ headersAfterMs: 29_000, piecesAfterMs: [29_000, 29_000, 29_000, 29_000] });
+    const reading = readAssetBytes('downloaded_assets/a/file_1.pdf');
+    await vi.advanceTimersByTimeAsync(5 * 29_000);
+    expect([...(await reading)]).toEqual([0, 1, 2, 3]);
+  });
+
+  it('the caller giving up cancels the request and fails with its reason, not as a network failure', async () => {
+    vi.useFakeTimers();
+    const seen = slowFetch({ headersAfterMs: 0, piecesAfterMs: [100], endless: true });
+    const leave = new AbortController();
+    const reading = readAssetBytes('downloaded_assets/a/file_1.pdf', leave.signal);
+    const outcome = reading.then(
+      () => 'read',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    leave.abort(new DOMException('left', 'AbortError'));
+    const error = await outcome;
+    expect(error).toMatchObject({ name: 'AbortError', message: 'left' });
+    expect(isNetworkFailure(error)).toBe(false);
+    expect(seen.signal?.aborted).toBe(true);
   });
 });
 

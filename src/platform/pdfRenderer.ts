@@ -21,8 +21,11 @@ export interface PdfDocumentHandle {
 }
 
 export interface PdfRenderer {
-  /** Opens the asset; the answer is held once, by the caller. */
-  open(assetPath: string): Promise<PdfDocumentHandle>;
+  /**
+   * Opens the asset; the answer is held once, by the caller. When `signal` aborts first, the
+   * download and pdf.js's loading task are cancelled and the open fails with the signal's reason.
+   */
+  open(assetPath: string, signal?: AbortSignal): Promise<PdfDocumentHandle>;
   /** Starts downloading what opening these assets will need; nothing is opened. */
   prefetch?(assetPaths: readonly string[]): void;
 }
@@ -107,25 +110,81 @@ export function assetAddress(assetPath: string): string {
   return new URL(assetPath, document.baseURI).href;
 }
 
+/** How long an asset may send nothing (no answer, no further bytes) before it counts as lost. */
+export const ASSET_STALL_MS = 30_000;
+
 /**
- * The bytes of one of the application's assets. A failed connection is a network failure; an
- * answer that is not the file (an error status, or the page served for unknown addresses) is a
- * missing asset.
+ * The bytes of one of the application's assets. A failed connection is a network failure, and so
+ * is one that sends nothing for `ASSET_STALL_MS`: the request is then cancelled. An answer that
+ * is not the file (an error status, or the page served for unknown addresses) is a missing asset.
+ * When `signal` aborts, the request is cancelled and the read fails with the signal's reason.
  */
-export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
-  let response: Response;
+export async function readAssetBytes(assetPath: string, signal?: AbortSignal): Promise<Uint8Array> {
+  signal?.throwIfAborted();
+  const request = new AbortController();
+  const cancel = () => request.abort(signal?.reason);
+  signal?.addEventListener('abort', cancel, { once: true });
+  let stalled = false;
+  let watch: ReturnType<typeof setTimeout> | undefined;
+  const heardFrom = () => {
+    clearTimeout(watch);
+    watch = setTimeout(() => {
+      stalled = true;
+      request.abort();
+    }, ASSET_STALL_MS);
+  };
+  const lost = (what: string, error: unknown) => {
+    if (signal?.aborted) return signal.reason as unknown;
+    return new NetworkFailure(stalled ? `${what} ${assetPath}: nothing arrived for ${ASSET_STALL_MS / 1000} s` : `${what} ${assetPath} failed`, { cause: error });
+  };
   try {
-    response = await fetch(assetAddress(assetPath));
-  } catch (error) {
-    throw new NetworkFailure(`Loading ${assetPath} failed`, { cause: error });
+    heardFrom();
+    let response: Response;
+    try {
+      response = await fetch(assetAddress(assetPath), { signal: request.signal });
+    } catch (error) {
+      throw lost('Loading', error);
+    }
+    heardFrom();
+    if (!response.ok) throw new MissingAssetError(assetPath, `status ${response.status}`);
+    if ((response.headers.get('content-type') ?? '').startsWith('text/html')) throw new MissingAssetError(assetPath, 'answered with a page');
+    try {
+      return await readBody(response, heardFrom);
+    } catch (error) {
+      throw lost('Reading', error);
+    }
+  } finally {
+    clearTimeout(watch);
+    signal?.removeEventListener('abort', cancel);
+    // Whatever is still on its way is not wanted any more.
+    request.abort();
   }
-  if (!response.ok) throw new MissingAssetError(assetPath, `status ${response.status}`);
-  if ((response.headers.get('content-type') ?? '').startsWith('text/html')) throw new MissingAssetError(assetPath, 'answered with a page');
-  try {
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new NetworkFailure(`Reading ${assetPath} failed`, { cause: error });
+}
+
+/** The whole body, calling `progress` on every piece that arrives. */
+async function readBody(response: Response, progress: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    pieces.push(value);
+    length += value.byteLength;
   }
+  if (pieces.length === 1) {
+    const [only] = pieces as [Uint8Array];
+    return new Uint8Array(only.buffer, only.byteOffset, only.byteLength);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return bytes;
 }
 
 let engine: Promise<typeof Engine> | undefined;
@@ -168,16 +227,20 @@ export function loadViewerParts(): Promise<typeof ViewerParts> {
 }
 
 /** Opens the asset with pdf.js; the answer is held once. */
-async function openDocument(assetPath: string): Promise<HeldDocument> {
-  const [library, bytes] = await Promise.all([loadPdfEngine(), readAssetBytes(assetPath)]);
+async function openDocument(assetPath: string, signal: AbortSignal): Promise<HeldDocument> {
+  const [library, bytes] = await Promise.all([loadPdfEngine(), readAssetBytes(assetPath, signal)]);
+  signal.throwIfAborted();
   const task = library.loadDocument(bytes);
   const destroy = () => void task.destroy();
   let document: Engine.PdfJsDocument;
+  signal.addEventListener('abort', destroy, { once: true });
   try {
     document = await task.promise;
   } catch (error) {
     destroy();
-    throw error;
+    throw signal.aborted ? signal.reason : error;
+  } finally {
+    signal.removeEventListener('abort', destroy);
   }
   const held = new HeldDocument(assetPath, document.numPages, destroy, { document, engine: library, viewerParts: loadViewerParts() });
   try {
@@ -185,15 +248,16 @@ async function openDocument(assetPath: string): Promise<HeldDocument> {
     // document that cannot be opened.
     if (document.numPages < 1) throw new Error(`${assetPath} has no pages`);
     await document.getPage(1);
+    signal.throwIfAborted();
   } catch (error) {
     held.destroyNow();
-    throw error;
+    throw signal.aborted ? signal.reason : error;
   }
   return held;
 }
 
-/** Opens started ahead of the open that will want them; each is taken once. */
-const prefetched = new Map<string, Promise<HeldDocument>>();
+/** Opens started ahead of the open that will want them; each is taken once, with its cancel. */
+const prefetched = new Map<string, { readonly opening: Promise<HeldDocument>; readonly cancel: AbortController }>();
 const PREFETCH_KEPT_MS = 10_000;
 
 /**
@@ -206,11 +270,13 @@ function prefetchPdfDocuments(assetPaths: readonly string[]): void {
   loadPdfEngine().catch(() => undefined);
   for (const assetPath of assetPaths) {
     if (prefetched.has(assetPath)) continue;
-    const opening = openDocument(assetPath);
+    const cancel = new AbortController();
+    const opening = openDocument(assetPath, cancel.signal);
     opening.catch(() => undefined);
-    prefetched.set(assetPath, opening);
+    const entry = { opening, cancel };
+    prefetched.set(assetPath, entry);
     setTimeout(() => {
-      if (prefetched.get(assetPath) !== opening) return;
+      if (prefetched.get(assetPath) !== entry) return;
       prefetched.delete(assetPath);
       opening.then(
         (held) => held.release(),
@@ -223,10 +289,14 @@ function prefetchPdfDocuments(assetPaths: readonly string[]): void {
 function pdfJsRenderer(): PdfRenderer {
   return {
     prefetch: prefetchPdfDocuments,
-    open(assetPath) {
-      const opening = prefetched.get(assetPath);
+    open(assetPath, signal = new AbortController().signal) {
+      const ahead = prefetched.get(assetPath);
+      if (!ahead) return openDocument(assetPath, signal);
       prefetched.delete(assetPath);
-      return opening ?? openDocument(assetPath);
+      // The open started ahead is now this caller's, and so is cancelling it.
+      if (signal.aborted) ahead.cancel.abort(signal.reason);
+      else signal.addEventListener('abort', () => ahead.cancel.abort(signal.reason), { once: true });
+      return ahead.opening;
     },
   };
 }

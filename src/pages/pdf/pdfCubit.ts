@@ -50,6 +50,8 @@ export class PdfCubit extends StateHolder<PdfListState> {
   page = 0;
   hasMore = true;
   connectivitySubscription: ConnectivitySubscription | undefined;
+  /** Ends with the list: documents still opening when it closes are cancelled. */
+  readonly #lifetime = new AbortController();
 
   constructor(readonly repository: PdfDocumentRepository) {
     super(PdfListInitial.instance);
@@ -75,7 +77,7 @@ export class PdfCubit extends StateHolder<PdfListState> {
   async downloadDocs(): Promise<void> {
     this.page = 0;
     this.hasMore = true;
-    const response = await this.repository.fetchPage(new ContentSourceRequest(0, this.pageSize));
+    const response = await this.repository.fetchPage(new ContentSourceRequest(0, this.pageSize), this.#lifetime.signal);
     if (this.isClosed) {
       // The page went away while the documents were opening; nobody will show them.
       for (const item of response.data) item.document.release();
@@ -113,7 +115,7 @@ export class PdfCubit extends StateHolder<PdfListState> {
     this.emit(new PdfListLoadingMore(this.documents));
     const request = new ContentSourceRequest(this.page + 1, this.pageSize);
     try {
-      const response = await this.repository.fetchPage(request);
+      const response = await this.repository.fetchPage(request, this.#lifetime.signal);
       if (this.isClosed) {
         for (const item of response.data) item.document.release();
         return;
@@ -161,6 +163,7 @@ export class PdfCubit extends StateHolder<PdfListState> {
   override close(): void {
     this.connectivitySubscription?.cancel();
     super.close();
+    this.#lifetime.abort();
     this.#replaceDocuments([]);
   }
 

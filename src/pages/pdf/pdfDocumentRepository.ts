@@ -17,14 +17,15 @@ export class PdfDocumentRepository {
 
   /**
    * Opens the documents of the requested page one after another. One that fails ends the fetch
-   * with its failure, and the ones already opened for it are let go again.
+   * with its failure, and the ones already opened for it are let go again. `signal` cancels the
+   * opens under way.
    */
-  async fetchPage(request: ContentSourceRequest): Promise<ContentSourceResponse> {
+  async fetchPage(request: ContentSourceRequest, signal?: AbortSignal): Promise<ContentSourceResponse> {
     const slice: readonly PdfDocumentEntry[] = pageSlice(this.documents.entries, request.page, request.pageSize);
     const items: PdfDocumentItem[] = [];
     try {
       for (const entry of slice) {
-        const document = await pdfRenderer.get().open(entry.assetPath);
+        const document = await pdfRenderer.get().open(entry.assetPath, signal);
         items.push(new PdfDocumentItem(document, entry.assetPath, entry.name));
       }
     } catch (error) {
