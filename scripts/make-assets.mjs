@@ -6,6 +6,7 @@
 //   npm run assets            all assets
 //   npm run assets -- pdf     PDFs only
 //   npm run assets -- images  images only
+//   npm run assets -- android the Android launcher icons and launch screens (from the start picture)
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -708,13 +709,22 @@ function drawingProgram() {
   };
 }
 
-async function makeImages(images) {
+/** Runs `work` with a blank page of the system Chromium. */
+async function withCanvasPage(work) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const written = [];
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><html><body></body></html>');
+    return await work(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function makeImages(images) {
+  return withCanvasPage(async (page) => {
+    const written = [];
     const lato = (await readFile(join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'))).toString('base64');
     for (const image of images) {
       const { url, quality } = await page.evaluate(
@@ -729,10 +739,92 @@ async function makeImages(images) {
       await writeAsset(image.path, bytes);
       written.push({ path: image.path, bytes: bytes.length, quality });
     }
-  } finally {
-    await browser.close();
+    return written;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Android: launcher icons (legacy square and round, and the adaptive icon's foreground over the
+// theme's green) and the launch screens, all cut from the start picture the app opens with.
+
+export const START_PICTURE = IMAGES[0].path;
+export const LAUNCH_COLOUR = '#206150';
+const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
+const DENSITIES = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]];
+// Launch screens of the shell's template: portrait and landscape per density, and a default.
+const SPLASH_PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+
+export const ANDROID_IMAGES = [
+  ...DENSITIES.flatMap(([density, scale]) => [
+    { path: `mipmap-${density}/ic_launcher.png`, width: 48 * scale, height: 48 * scale, cut: 'icon' },
+    { path: `mipmap-${density}/ic_launcher_round.png`, width: 48 * scale, height: 48 * scale, cut: 'roundIcon' },
+    { path: `mipmap-${density}/ic_launcher_foreground.png`, width: 108 * scale, height: 108 * scale, cut: 'foreground' },
+  ]),
+  ...Object.entries(SPLASH_PORTRAIT).flatMap(([density, [width, height]]) => [
+    { path: `drawable-port-${density}/splash.png`, width, height, cut: 'splash' },
+    { path: `drawable-land-${density}/splash.png`, width: height, height: width, cut: 'splash' },
+  ]),
+  { path: 'drawable/splash.png', width: 480, height: 320, cut: 'splash' },
+];
+
+// Runs inside the browser page: draws one cut of the picture and answers it as a PNG data URL.
+async function cutPicture(pictureUrl, image, launchColour) {
+  const picture = new Image();
+  picture.src = pictureUrl;
+  await picture.decode();
+  const { width: pw, height: ph } = picture;
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const ctx = canvas.getContext('2d');
+  ctx.imageSmoothingQuality = 'high';
+  // The icons show the picture's hen on its hills: a square around her, wider for the adaptive
+  // foreground, whose outer third the launcher's mask may cut away.
+  const square = (side) => {
+    const size = Math.min(side, pw);
+    const cx = pw / 2;
+    const cy = Math.min(ph - size / 2, ph * 0.58);
+    return [cx - size / 2, cy - size / 2, size, size];
+  };
+  if (image.cut === 'splash') {
+    ctx.fillStyle = launchColour;
+    ctx.fillRect(0, 0, image.width, image.height);
+    // Portrait screens are covered by the picture; landscape ones show all of it, centred.
+    const portrait = image.height >= image.width;
+    const scale = portrait ? Math.max(image.width / pw, image.height / ph) : Math.min(image.width / pw, image.height / ph);
+    const w = pw * scale;
+    const h = ph * scale;
+    ctx.drawImage(picture, (image.width - w) / 2, (image.height - h) / 2, w, h);
+  } else {
+    const source = square(image.cut === 'foreground' ? pw : pw * 0.95);
+    if (image.cut === 'roundIcon') {
+      ctx.beginPath();
+      ctx.arc(image.width / 2, image.height / 2, image.width / 2, 0, Math.PI * 2);
+      ctx.clip();
+    }
+    ctx.drawImage(picture, ...source, 0, 0, image.width, image.height);
   }
-  return written;
+  return canvas.toDataURL('image/png');
+}
+
+async function makeAndroidImages(images) {
+  const picture = await readFile(join(assets, START_PICTURE));
+  const pictureUrl = `data:image/jpeg;base64,${picture.toString('base64')}`;
+  return withCanvasPage(async (page) => {
+    const written = [];
+    for (const image of images) {
+      const url = await page.evaluate(
+        async ([program, source, img, colour]) => new Function(`return (${program})`)()(source, img, colour),
+        [cutPicture.toString(), pictureUrl, image, LAUNCH_COLOUR],
+      );
+      const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+      const path = join(androidRes, image.path);
+      await mkdir(dirname(path), { recursive: true });
+      await writeFile(path, bytes);
+      written.push({ path: image.path, bytes: bytes.length });
+    }
+    return written;
+  });
 }
 
 async function main() {
@@ -745,6 +837,9 @@ async function main() {
   }
   if (which === 'all' || which === 'images') {
     for (const result of await makeImages(IMAGES)) process.stdout.write(`${result.path}: ${result.bytes} bytes (quality ${result.quality})\n`);
+  }
+  if (which === 'all' || which === 'android') {
+    for (const result of await makeAndroidImages(ANDROID_IMAGES)) process.stdout.write(`android ${result.path}: ${result.bytes} bytes\n`);
   }
 }
 
