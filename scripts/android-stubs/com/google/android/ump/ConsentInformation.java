@@ -1,0 +1,28 @@
+package com.google.android.ump;
+
+import android.app.Activity;
+
+public interface ConsentInformation {
+    @interface ConsentStatus {
+        int NOT_REQUIRED = 2;
+    }
+
+    interface OnConsentInfoUpdateSuccessListener {
+        void onConsentInfoUpdateSuccess();
+    }
+
+    interface OnConsentInfoUpdateFailureListener {
+        void onConsentInfoUpdateFailure(FormError error);
+    }
+
+    void requestConsentInfoUpdate(
+        Activity activity,
+        ConsentRequestParameters parameters,
+        OnConsentInfoUpdateSuccessListener onSuccess,
+        OnConsentInfoUpdateFailureListener onFailure
+    );
+
+    int getConsentStatus();
+
+    boolean canRequestAds();
+}
