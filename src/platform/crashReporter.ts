@@ -1,6 +1,7 @@
 import type { ErrorEvent as ReportEvent, EventHint } from '@sentry/react';
 import { facility } from './facility';
 import { whenIdle } from './idle';
+import { createReportScrubber, type ReportScrubber, type ReportSecrets } from './reportScrubber';
 
 /** A hint handed with a report: a text names the activity, key-value pairs travel as extra data. */
 export type ReportHint = string | Readonly<Record<string, unknown>>;
@@ -11,6 +12,18 @@ export interface CrashReporterOptions {
   release?: string;
   sampleRate?: number;
   beforeSend?: (event: ReportEvent, hint: EventHint) => ReportEvent | null;
+  /** What never leaves in a report; taken out of every event and breadcrumb after `beforeSend`. */
+  secrets?: ReportSecrets;
+}
+
+/**
+ * An event with its secrets taken out. The SDK's own bookkeeping (what it needs to send the
+ * event, never sent as it stands) is left alone.
+ */
+export function scrubReportEvent(scrubber: ReportScrubber, event: ReportEvent): ReportEvent {
+  const { sdkProcessingMetadata, ...sent } = event;
+  const scrubbed = scrubber.value(sent);
+  return sdkProcessingMetadata === undefined ? scrubbed : { ...scrubbed, sdkProcessingMetadata };
 }
 
 /** The part of the report scope the start-up writes. */
@@ -80,8 +93,18 @@ function sentryCrashReporter(): CrashReporter {
       ready = whenIdle()
         .then(() => import('./sentrySdk'))
         .then((sentry) => {
+          const { secrets, beforeSend, ...sdkOptions } = options;
+          const scrubber = createReportScrubber(secrets ?? { hosts: [], values: [] });
           // Without a DSN the SDK stays off; the application runs the same either way.
-          sentry.init({ ...options, dsn: options.dsn ? options.dsn : undefined });
+          sentry.init({
+            ...sdkOptions,
+            dsn: options.dsn ? options.dsn : undefined,
+            beforeSend: (event, hint) => {
+              const kept = beforeSend ? beforeSend(event, hint) : event;
+              return kept && scrubReportEvent(scrubber, kept);
+            },
+            beforeBreadcrumb: (breadcrumb) => scrubber.value(breadcrumb),
+          });
           // Handed over on the next turn, once the start-up has written the report scope.
           setTimeout(() => early.flush(sentry), 0);
           return sentry;

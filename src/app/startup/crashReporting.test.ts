@@ -9,6 +9,7 @@ const identity = {
   buildNumber: 1016,
   builderVersion: '2.75.0',
   crashReport: { userId: '14315', dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.com/1234567' },
+  statisticsSettings: { baseAddress: 'https://stats.example.com', appToken: '0a1b2c3d-0000-4000-8000-00000000abcd', signingKey: '12345678' },
 };
 
 describe('crash reporter set-up', () => {
@@ -16,7 +17,7 @@ describe('crash reporter set-up', () => {
     expect(releaseOf(identity)).toBe('com.bravenna.handbook+1.3.3+1016@2.75.0');
   });
 
-  it('writes the DSN, release, hook and one-in-ten sampling', () => {
+  it('writes the DSN, release, hook, one-in-ten sampling and the secrets that never leave', () => {
     const options: CrashReporterOptions = {};
     configureCrashReporter(identity)(options);
     expect(options).toEqual({
@@ -24,6 +25,7 @@ describe('crash reporter set-up', () => {
       release: 'com.bravenna.handbook+1.3.3+1016@2.75.0',
       beforeSend: tagReportActivity,
       sampleRate: 0.1,
+      secrets: { hosts: ['stats.example.com'], values: ['0a1b2c3d-0000-4000-8000-00000000abcd', '12345678'] },
     });
   });
 
