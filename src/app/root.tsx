@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { setHouseAdLabels } from '../platform/ads';
 import { isNativePlatform } from '../platform/facility';
 import type { AppConfiguration } from './definition/configuration';
+import { CONTENT_LANGUAGE } from './definition/content';
 import { attachBrowserHistory, attachSystemBackButton } from './navigation/backNavigation';
 import { applyDocumentLocale, localeTag, parseLocale, supportedLocales } from './navigation/locale';
+import { DisplayProvider } from './theme/display';
+import { toolkitLabelsFor } from './theme/toolkitLabels';
 import { MediaStatusCubit } from './navigation/mediaStatus';
 import { Navigator, type NavigatorObserver } from './navigation/navigator';
 import { NavigatorProvider, NavigatorView } from './navigation/NavigatorView';
@@ -103,13 +107,15 @@ function ApplicationView(props: ApplicationRootProps & { state: RootState }) {
   });
   const locales = props.preferredLocales ?? platformLocales();
   const localeText = localeTag(supportedLocales(locales)[0]!);
+  const locale = useMemo(() => parseLocale(localeText), [localeText]);
 
   useEffect(() => {
     document.title = configuration.title;
   }, [configuration.title]);
   useEffect(() => {
-    applyDocumentLocale(parseLocale(localeText));
-  }, [localeText]);
+    applyDocumentLocale(locale, CONTENT_LANGUAGE);
+    setHouseAdLabels(toolkitLabelsFor(locale.languageCode));
+  }, [locale]);
   useEffect(() => {
     const detachHistory = isNativePlatform() ? () => undefined : attachBrowserHistory(navigator);
     const detachBack = attachSystemBackButton(navigator);
@@ -121,11 +127,13 @@ function ApplicationView(props: ApplicationRootProps & { state: RootState }) {
 
   const content = <NavigatorView navigator={navigator} />;
   return (
-    <AppThemeProvider theme={configuration.theme}>
-      <NavigatorProvider navigator={navigator}>
-        {props.wrapContent ? props.wrapContent(content, state.navigatorKey) : content}
-        <SnackBarHost />
-      </NavigatorProvider>
-    </AppThemeProvider>
+    <DisplayProvider locale={locale}>
+      <AppThemeProvider theme={configuration.theme}>
+        <NavigatorProvider navigator={navigator}>
+          {props.wrapContent ? props.wrapContent(content, state.navigatorKey) : content}
+          <SnackBarHost />
+        </NavigatorProvider>
+      </AppThemeProvider>
+    </DisplayProvider>
   );
 }

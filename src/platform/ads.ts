@@ -57,13 +57,27 @@ const HOUSE_AD_STYLE = {
     'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;' +
     'justify-content:center;background:#101418;color:#fff;font:16px/1.4 Roboto,Arial,sans-serif;',
   label:
-    'position:absolute;top:12px;left:12px;padding:2px 6px;border-radius:3px;background:#f5c518;color:#000;' +
+    'position:absolute;top:12px;inset-inline-start:12px;padding:2px 6px;border-radius:3px;background:#f5c518;color:#000;' +
     'font-weight:700;font-size:12px;letter-spacing:.04em;',
   close:
-    'position:absolute;top:8px;right:8px;width:40px;height:40px;border:0;border-radius:20px;' +
+    'position:absolute;top:8px;inset-inline-end:8px;width:40px;height:40px;border:0;border-radius:20px;' +
     'background:rgba(255,255,255,.15);color:#fff;font-size:22px;line-height:40px;cursor:pointer;',
   body: 'max-width:80%;text-align:center;',
 } as const;
+
+/** What the house ad is called and how its close button is named, in the device's language. */
+export interface HouseAdLabels {
+  readonly lang: string;
+  readonly advertisement: string;
+  readonly closeAd: string;
+}
+
+let houseAdLabels: HouseAdLabels = { lang: 'en', advertisement: 'Advertisement', closeAd: 'Close ad' };
+
+/** The application hands the house ad the texts of the language it runs in. */
+export function setHouseAdLabels(labels: HouseAdLabels): void {
+  houseAdLabels = labels;
+}
 
 let houseAdSequence = 0;
 let houseAdOnScreen = false;
@@ -95,7 +109,8 @@ class HouseAd implements InterstitialAd {
     const overlay = this.doc.createElement('div');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Advertisement');
+    overlay.setAttribute('aria-label', houseAdLabels.advertisement);
+    overlay.setAttribute('lang', houseAdLabels.lang);
     overlay.setAttribute('data-testid', 'house-ad');
     overlay.style.cssText = HOUSE_AD_STYLE.overlay;
 
@@ -109,7 +124,7 @@ class HouseAd implements InterstitialAd {
 
     const close = this.doc.createElement('button');
     close.type = 'button';
-    close.setAttribute('aria-label', 'Close ad');
+    close.setAttribute('aria-label', houseAdLabels.closeAd);
     close.textContent = '\u00d7';
     close.style.cssText = HOUSE_AD_STYLE.close;
     close.addEventListener('click', () => this.#dismiss());

@@ -60,6 +60,8 @@ export { ABOUT_ROUTE };
 export const START_ROUTE = '/dashboard_1641777165_f19b1f3c6f';
 export const MAIN_DASHBOARD_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 export const AD_KIND_INTERSTITIAL = 'adMobInterstitial';
+/** The language the definition's own texts are written in. */
+export const CONTENT_LANGUAGE = 'id';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

@@ -19,8 +19,11 @@ describe('supported locales', () => {
     expect(locales).toHaveLength(1);
     expect(localeTag(locales[0]!)).toBe(tag);
     const root = document.createElement('html');
-    applyDocumentLocale(locales[0]!, root);
+    const body = root.appendChild(document.createElement('body'));
+    applyDocumentLocale(locales[0]!, 'id', root);
     expect(root.lang).toBe(tag);
     expect(root.dir).toBe(dir);
+    // The application's own texts keep their language whatever the device's.
+    expect(body.lang).toBe('id');
   });
 });

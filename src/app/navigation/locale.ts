@@ -62,8 +62,13 @@ export function isRightToLeft(locale: AppLocale): boolean {
   return RIGHT_TO_LEFT.has(locale.languageCode);
 }
 
-/** Gives the document the locale's language and writing direction. */
-export function applyDocumentLocale(locale: AppLocale, root: HTMLElement = document.documentElement): void {
+/**
+ * Gives the document the locale's language and writing direction, and its content (everything
+ * the application draws, dialogs included) the language of the application's own texts.
+ */
+export function applyDocumentLocale(locale: AppLocale, contentLanguage: string, root: HTMLElement = document.documentElement): void {
   root.lang = localeTag(locale);
   root.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const body = root.querySelector('body');
+  if (body) body.lang = contentLanguage;
 }

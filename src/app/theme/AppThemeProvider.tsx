@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import { highContrastTheme } from './contrast';
+import { useDisplay } from './display';
 import type { IconStyle } from './iconStyle';
 import { muiThemeFor } from './muiTheme';
 import { baseTheme, type AppTheme } from './themes';
@@ -7,14 +9,20 @@ import { baseTheme, type AppTheme } from './themes';
 const AppThemeContext = createContext<AppTheme | undefined>(undefined);
 const IconStyleContext = createContext<IconStyle | undefined>(undefined);
 
-/** Applies a definition theme: its MUI theme for the Material controls and the theme itself for our views. */
+/**
+ * Applies a definition theme: its MUI theme for the Material controls and the theme itself for
+ * our views, both in the high-contrast variant when the user asks for more contrast, and in the
+ * device's writing direction.
+ */
 export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const mui = useMemo(() => muiThemeFor(theme), [theme]);
+  const { contrast, direction, localization } = useDisplay();
+  const shown = contrast === 'more' ? highContrastTheme(theme) : theme;
+  const mui = useMemo(() => muiThemeFor(shown, { direction, localization }), [shown, direction, localization]);
   return (
     <ThemeProvider theme={mui}>
-      <AppThemeContext.Provider value={theme}>
+      <AppThemeContext.Provider value={shown}>
         {/* A new theme resets the icon style to its own. */}
-        <IconStyleContext.Provider value={theme.iconStyle}>{children}</IconStyleContext.Provider>
+        <IconStyleContext.Provider value={shown.iconStyle}>{children}</IconStyleContext.Provider>
       </AppThemeContext.Provider>
     </ThemeProvider>
   );

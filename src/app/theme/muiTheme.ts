@@ -1,5 +1,7 @@
-import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
+import { createTheme, type Theme, type ThemeOptions, type TypographyVariantsOptions } from '@mui/material/styles';
 import { cssColour } from './colour';
+import type { Direction } from './display';
 import { fontFamilyCss, textStyleCss, type TextStyle, type TextThemePlace } from './textStyles';
 import type { AppTheme } from './themes';
 
@@ -24,16 +26,28 @@ function variantCss(style: TextStyle | undefined): Record<string, string | numbe
   return textStyleCss(style) as Record<string, string | number>;
 }
 
-function buildMuiTheme(theme: AppTheme): Theme {
+/** What the device asks of the toolkit's controls besides the theme: direction and texts. */
+export interface ToolkitSetting {
+  readonly direction: Direction;
+  readonly localization: Localization | undefined;
+}
+
+const LEFT_TO_RIGHT: ToolkitSetting = { direction: 'ltr', localization: undefined };
+
+function buildMuiTheme(theme: AppTheme, setting: ToolkitSetting): Theme {
   const scheme = theme.colourScheme;
   const typography: TypographyVariantsOptions = { fontFamily: fontFamilyCss('Roboto') };
   for (const [variant, place] of Object.entries(VARIANT_PLACES)) {
     (typography as Record<string, unknown>)[variant] = variantCss(theme.textTheme.get(place));
   }
+  // Texts are shown as they are written: the toolkit would upper-case every button's.
+  typography.button = { ...(typography.button as object), textTransform: 'none' };
+  const bodyText = textStyleCss(theme.textTheme.get('bodyLarge'));
   const bar = cssColour(theme.paintedBarColour);
   const barForeground = cssColour(theme.barForeground);
   const card = theme.cardStyle;
-  return createTheme({
+  const options: ThemeOptions = {
+    direction: setting.direction,
     palette: {
       mode: theme.brightness,
       primary: { main: cssColour(scheme.primary), dark: cssColour(scheme.primaryVariant), contrastText: cssColour(scheme.onPrimary) },
@@ -50,6 +64,9 @@ function buildMuiTheme(theme: AppTheme): Theme {
         styleOverrides: { root: { backgroundColor: bar, color: barForeground, backgroundImage: 'none' } },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: cssColour(theme.dividerColour) } } },
+      MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+      // A dialog's body (a notice's rendered HTML too) is set in the theme's type, not the browser's.
+      MuiDialog: { styleOverrides: { paper: { fontFamily: bodyText.fontFamily ?? fontFamilyCss('Roboto'), fontSize: bodyText.fontSize, fontWeight: bodyText.fontWeight } } },
       ...(card
         ? {
             MuiCard: {
@@ -66,24 +83,45 @@ function buildMuiTheme(theme: AppTheme): Theme {
           }
         : {}),
     },
-  });
+  };
+  return setting.localization ? createTheme(options, setting.localization) : createTheme(options);
 }
 
-const byInstance = new WeakMap<AppTheme, Theme>();
-const byValue = new Map<number, { theme: AppTheme; mui: Theme }[]>();
+interface ThemeCache {
+  readonly byInstance: WeakMap<AppTheme, Theme>;
+  readonly byValue: Map<number, { theme: AppTheme; mui: Theme }[]>;
+}
+
+// Localizations are the toolkit's own constants, a handful at most.
+const caches = new Map<Direction, Map<Localization | undefined, ThemeCache>>();
+
+function cacheFor({ direction, localization }: ToolkitSetting): ThemeCache {
+  let byLocalization = caches.get(direction);
+  if (!byLocalization) {
+    byLocalization = new Map();
+    caches.set(direction, byLocalization);
+  }
+  let cache = byLocalization.get(localization);
+  if (!cache) {
+    cache = { byInstance: new WeakMap(), byValue: new Map() };
+    byLocalization.set(localization, cache);
+  }
+  return cache;
+}
 
 /**
- * The MUI theme of a definition theme. Built once per value: the eleven equal page themes share
- * one MUI theme, so switching pages does not restyle the whole tree.
+ * The MUI theme of a definition theme. Built once per value and toolkit setting: the eleven
+ * equal page themes share one MUI theme, so switching pages does not restyle the whole tree.
  */
-export function muiThemeFor(theme: AppTheme): Theme {
+export function muiThemeFor(theme: AppTheme, setting: ToolkitSetting = LEFT_TO_RIGHT): Theme {
+  const { byInstance, byValue } = cacheFor(setting);
   const known = byInstance.get(theme);
   if (known) return known;
   const hash = theme.hashCode();
   const bucket = byValue.get(hash) ?? [];
   let entry = bucket.find((candidate) => candidate.theme.equals(theme));
   if (!entry) {
-    entry = { theme, mui: buildMuiTheme(theme) };
+    entry = { theme, mui: buildMuiTheme(theme, setting) };
     bucket.push(entry);
     byValue.set(hash, bucket);
   }
