@@ -1,5 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { captureException } from '../../platform/crashReporter';
+import { useToolkitName } from '../theme/display';
+
+function FailedPage() {
+  return <div role="alert" {...useToolkitName('error')} style={{ position: 'absolute', inset: 0, background: '#9e9e9e' }} />;
+}
 
 /**
  * A page that fails to build (or whose code fails to load) is reported and drawn as an empty
@@ -17,7 +22,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, { fai
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <div role="alert" aria-label="Error" style={{ position: 'absolute', inset: 0, background: '#9e9e9e' }} />;
+    if (this.state.failed) return <FailedPage />;
     return this.props.children;
   }
 }

@@ -7,6 +7,7 @@ import type { LocalEntry } from '../navigation/navigator';
 import { InkIconButton } from '../press/InkButtons';
 import { useModalContainer, useNavigator, useRoute } from '../navigation/NavigatorView';
 import { useScopeContainer } from '../state/scope';
+import { useDisplay, useToolkitLabels } from '../theme/display';
 import type { ActionPlace, AppBarAction } from './appBarAction';
 import { splitActions } from './appBarAction';
 import { BarIconStyleContext, iconCssColour, type BarIconStyle } from './barIconStyle';
@@ -70,21 +71,22 @@ function LeadingControl() {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();
+  const labels = useToolkitLabels();
   if (drawer.hasDrawer) {
-    return <LeadingButton label="Open navigation menu" icon={menuGlyph()} onClick={() => drawer.open()} />;
+    return <LeadingButton label={labels.openNavigationMenu} lang={labels.lang} icon={menuGlyph()} onClick={() => drawer.open()} />;
   }
   if (navigator.hasRouteBelow(route)) {
-    return <LeadingButton label="Back" icon={backGlyph()} onClick={() => void navigator.maybePop()} />;
+    return <LeadingButton label={labels.back} lang={labels.lang} icon={backGlyph()} onClick={() => void navigator.maybePop()} />;
   }
   return null;
 }
 
-function LeadingButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+function LeadingButton({ label, lang, icon, onClick }: { label: string; lang: string; icon: ReactNode; onClick: () => void }) {
   return (
     <BarIconStyleContext.Consumer>
       {(style) => (
         <div className="page-toolbar-leading">
-          <InkIconButton aria-label={label} tooltip={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size }}>
+          <InkIconButton aria-label={label} lang={lang} tooltip={label} onClick={onClick} style={{ color: iconCssColour(style), fontSize: style.size }}>
             {icon}
           </InkIconButton>
         </div>
@@ -99,6 +101,9 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
   const route = useRoute();
   const scope = useScopeContainer();
   const container = useModalContainer();
+  const { labels, direction } = useDisplay();
+  // The menu hangs from the button's end edge, which is its left one in right-to-left text.
+  const end = direction === 'rtl' ? 'left' : 'right';
   const place: ActionPlace = { navigator, scope };
   // The open menu is one back step of its page, like a popup route: back closes it.
   const entry = useRef<LocalEntry | undefined>(undefined);
@@ -119,9 +124,10 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
   return (
     <>
       <InkIconButton
-        aria-label="Show menu"
+        aria-label={labels.showMenu}
+        lang={labels.lang}
         aria-haspopup="menu"
-        tooltip="Show menu"
+        tooltip={labels.showMenu}
         onClick={(event) => openMenu(event.currentTarget)}
         style={{ color: iconCssColour(iconStyle), fontSize: iconStyle.size }}
       >
@@ -131,8 +137,8 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
         open={anchor !== null}
         anchorEl={anchor}
         onClose={closeMenu}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        anchorOrigin={{ vertical: 'top', horizontal: end }}
+        transformOrigin={{ vertical: 'top', horizontal: end }}
         disablePortal
         container={container}
         disableScrollLock

@@ -5,8 +5,9 @@ export const REVEAL_DURATION_MS = 400;
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
- * Widens its child from nothing to the full width when `open`, growing leftwards from the right
- * edge; the child stays aligned to its start, so the start of the field shows first. Once closed it
+ * Widens its child from nothing to the full width when `open`, growing from the end edge towards
+ * the start (leftwards from the right in left-to-right text); the child stays aligned to its
+ * start, so the start of the field shows first. Once closed it
  * is hidden as well, so nothing of it can take focus at zero width. The element that positions
  * the reveal should let pointer events through (`pointer-events: none`), or it covers the toolbar.
  */
@@ -18,7 +19,7 @@ export function SearchBarReveal({ open, child }: { open: boolean; child: ReactNo
       style={{
         position: 'absolute',
         top: 0,
-        right: 0,
+        insetInlineEnd: 0,
         height: '100%',
         width: open ? '100%' : '0%',
         overflow: 'hidden',
@@ -30,7 +31,7 @@ export function SearchBarReveal({ open, child }: { open: boolean; child: ReactNo
           : `width ${REVEAL_DURATION_MS}ms ${EASE}, visibility 0s linear ${REVEAL_DURATION_MS}ms`,
       }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, width: '100vw', height: '100%' }}>{child}</div>
+      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100vw', height: '100%' }}>{child}</div>
     </div>
   );
 }

@@ -5,9 +5,10 @@ import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { appConfigurationKey } from '../../app/scaffold/scopeKeys';
 import { useScoped } from '../../app/state/scope';
 import { useAppTheme } from '../../app/theme/AppThemeProvider';
+import { useLegibleColour, useToolkitName } from '../../app/theme/display';
 import { cssColour } from '../../app/theme/colour';
 import { iconFor } from '../../app/theme/icons';
-import { textStyleCss } from '../../app/theme/textStyles';
+import { textStyleCss, type TextStyle } from '../../app/theme/textStyles';
 import { ContactRow, contactRows } from './ContactRow';
 import { copyWithNotice } from './copyWithNotice';
 import { Item, ItemDivider, ItemText } from './listPieces';
@@ -30,12 +31,17 @@ function ContactBody({ contact }: { contact: ContactDefinition }) {
   const scheme = theme.colourScheme;
   const text = theme.textTheme;
   const copyIcon = theme.iconStyle.copyWith({ size: 18 });
+  const copyName = useToolkitName('copyNotes');
+  const legibleColour = useLegibleColour();
+  // The page's text styles are drawn on the band's colour here.
+  const band = scheme.primary;
+  const onBand = (style: TextStyle | undefined) => ({ ...textStyleCss(style), color: legibleColour(style?.colour ?? scheme.onPrimary, band) });
   return (
     <div className="contact-body">
-      <header data-testid="contact-header" className="contact-header" style={{ backgroundColor: cssColour(scheme.primary), color: cssColour(scheme.onPrimary) }}>
-        <div style={textStyleCss(text.headlineSmall)}>{contact.contactName}</div>
-        <div style={textStyleCss(text.titleSmall)}>{contact.headerLine2}</div>
-        <div style={textStyleCss(text.titleSmall)}>{contact.headerLine3}</div>
+      <header data-testid="contact-header" className="contact-header" style={{ backgroundColor: cssColour(band), color: cssColour(scheme.onPrimary) }}>
+        <div style={onBand(text.headlineSmall)}>{contact.contactName}</div>
+        <div style={onBand(text.titleSmall)}>{contact.headerLine2}</div>
+        <div style={onBand(text.titleSmall)}>{contact.headerLine3}</div>
       </header>
       <ul className="MuiList-root contact-list contact-list-scroll" data-testid="contact-list">
         {contact.contactEntries.map((entry, index) => (
@@ -50,7 +56,7 @@ function ContactBody({ contact }: { contact: ContactDefinition }) {
         <ItemDivider />
         <Item
           action={
-            <InkIconButton aria-label="Copy notes" edgeEnd small onClick={() => copyWithNotice(contact.messageTemplate)}>
+            <InkIconButton {...copyName} edgeEnd small onClick={() => copyWithNotice(contact.messageTemplate)}>
               {iconFor(COPY_GLYPH, 'MaterialIcons', copyIcon)}
             </InkIconButton>
           }

@@ -37,7 +37,7 @@ describe('contactRows', () => {
 });
 
 describe('ContactRow', () => {
-  const website: ContactRowData = { glyph: 0xe4f0, text: 'https://www.example.com', address: 'https://www.example.com' };
+  const website: ContactRowData = { kind: 'website', glyph: 0xe4f0, text: 'https://www.example.com', address: 'https://www.example.com' };
 
   function mountRow() {
     render(<ContactRow row={website} />);

@@ -34,8 +34,8 @@ export function Item({ children, action }: { children: ReactNode; action?: React
   );
 }
 
-/** A full-width line between list items, in the theme's divider colour. */
+/** A full-width line between list items, in the theme's divider colour; only drawn, not read out. */
 export function ItemDivider() {
   const colour = useTheme().palette.divider;
-  return <li className="MuiDivider-root contact-divider" role="separator" aria-orientation="horizontal" style={{ borderColor: colour }} />;
+  return <li aria-hidden className="MuiDivider-root contact-divider" style={{ borderColor: colour }} />;
 }

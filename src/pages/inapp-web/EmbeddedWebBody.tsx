@@ -2,6 +2,7 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useHolder } from '../../app/state/useHolder';
 import { useScoped } from '../../app/state/scope';
+import { useToolkitName } from '../../app/theme/display';
 import { WebView } from '../../platform/webView';
 import { webPageSettings } from '../webview/webPageSettings';
 import { EmbeddedWebPageLoading, embeddedWebPageCubitKey } from './embeddedWebPageCubit';
@@ -35,9 +36,13 @@ export function EmbeddedWebBody({ url }: { url: string }) {
       />
       {state instanceof EmbeddedWebPageLoading && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress aria-label="Loading" />
+          <LoadingMark />
         </div>
       )}
     </div>
   );
+}
+
+function LoadingMark() {
+  return <CircularProgress {...useToolkitName('loading')} />;
 }

@@ -10,7 +10,8 @@ import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { Scope, scopeEntry, scopeKey, useScoped } from '../../app/state/scope';
 import { useHolder } from '../../app/state/useHolder';
 import { IconStyleScope, useAppTheme } from '../../app/theme/AppThemeProvider';
-import { cssColour } from '../../app/theme/colour';
+import { cssColour, WHITE } from '../../app/theme/colour';
+import { useLegibleColour, useToolkitName } from '../../app/theme/display';
 import { IconStyle } from '../../app/theme/iconStyle';
 import { PdfPageViewer } from '../../platform/pdfViewer';
 import { showGoToPageDialog } from './goToPageDialog';
@@ -28,19 +29,24 @@ const PAGE_BAR_HEIGHT = 48;
 export function PageIndicatorBar({ stateHolder }: { stateHolder: PdfViewerCubit }) {
   const navigator = useNavigator();
   const pages = stateHolder.navigator;
-  const buttonStyle = { textTransform: 'none', minWidth: 48 } as const;
+  const theme = useAppTheme();
+  const legibleColour = useLegibleColour();
+  const buttonStyle = { minWidth: 48, color: legibleColour(theme.colourScheme.primary, WHITE) } as const;
+  const previousName = useToolkitName('previousPage');
+  const nextName = useToolkitName('nextPage');
+  // In right-to-left text the row runs from the right, and "<" and ">" are drawn mirrored.
   return (
     <div
       data-testid="page-indicator-bar"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: PAGE_BAR_HEIGHT, background: '#ffffff', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: PAGE_BAR_HEIGHT, background: cssColour(WHITE), display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
     >
-      <Button sx={buttonStyle} aria-label="Previous page" onClick={() => pages.previous()}>
+      <Button sx={buttonStyle} {...previousName} onClick={() => pages.previous()}>
         {'<'}
       </Button>
       <Button sx={buttonStyle} onClick={() => void showGoToPageDialog(navigator, stateHolder)}>
         {`page ${pages.currentPage} of ${stateHolder.document.pageCount}`}
       </Button>
-      <Button sx={buttonStyle} aria-label="Next page" onClick={() => pages.next()}>
+      <Button sx={buttonStyle} {...nextName} onClick={() => pages.next()}>
         {'>'}
       </Button>
     </div>

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useToolkitName } from '../../app/theme/display';
 
 /** How far the finger travels before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -37,6 +38,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: { scrollRef: R
   };
 
   const offset = refreshing ? 40 : pull;
+  const refreshingName = useToolkitName('refreshing');
   return (
     <div style={{ position: 'relative', height: '100%' }} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
       {children}
@@ -44,7 +46,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: { scrollRef: R
         <div
           data-testid="refresh-indicator"
           role="progressbar"
-          aria-label="Refreshing"
+          {...refreshingName}
           style={{
             position: 'absolute',
             top: offset - 20,

@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { showDialog } from '../../app/navigation/dialogs';
 import type { Navigator } from '../../app/navigation/navigator';
 import { useNavigator } from '../../app/navigation/NavigatorView';
+import { useToolkitName } from '../../app/theme/display';
 import { digitsOnly, PageRangeFormatter, validatePageNumber } from './pageRangeFormatter';
 import type { PdfViewerCubit } from './pdfViewerCubit';
 
@@ -22,6 +23,7 @@ function GoToPageDialog({ stateHolder }: { stateHolder: PdfViewerCubit }) {
   // The message shows once the user has edited the field.
   const [edited, setEdited] = useState(false);
   const error = edited ? validatePageNumber(text) : undefined;
+  const fieldName = useToolkitName('pageNumber');
 
   const select = () => {
     if (text === '') return;
@@ -40,7 +42,7 @@ function GoToPageDialog({ stateHolder }: { stateHolder: PdfViewerCubit }) {
           value={text}
           error={error !== undefined}
           helperText={error ?? ' '}
-          slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Page number' } }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', ...fieldName } }}
           onChange={(event) => {
             const old = { text };
             setText(formatter.format(old, digitsOnly(old, { text: event.target.value })).text);

@@ -6,6 +6,7 @@ import { useScoped } from '../../app/state/scope';
 import { useHolder } from '../../app/state/useHolder';
 import { useAppTheme } from '../../app/theme/AppThemeProvider';
 import { cssColour } from '../../app/theme/colour';
+import { useToolkitLabels } from '../../app/theme/display';
 import { iconFor } from '../../app/theme/icons';
 import { preloadSearchResults } from './viewLoaders';
 
@@ -46,13 +47,15 @@ function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
   // The matching library and the results views are fetched ahead of the first query.
   useEffect(preloadSearchResults, []);
 
+  const labels = useToolkitLabels();
   const buttons = useMemo(() => {
     const iconStyle = theme.iconStyle.copyWith({ colour: theme.colourScheme.primary, opacity: 1 });
     const sx = { color: cssColour(theme.colourScheme.primary) };
     return {
       back: (
         <IconButton
-          aria-label="Back"
+          aria-label={labels.back}
+          lang={labels.lang}
           sx={sx}
           onClick={() => {
             clear();
@@ -65,7 +68,8 @@ function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
       ),
       submit: (
         <IconButton
-          aria-label="Search"
+          aria-label={labels.search}
+          lang={labels.lang}
           sx={sx}
           onClick={() => {
             search.current(field.current?.value ?? '');
@@ -76,7 +80,7 @@ function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
         </IconButton>
       ),
     };
-  }, [theme, cubit]);
+  }, [theme, cubit, labels]);
 
   const focus = state.focus;
   const attach = useCallback(

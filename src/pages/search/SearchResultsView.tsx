@@ -1,12 +1,17 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
+import { useMemo } from 'react';
+import { useToolkitLabels } from '../../app/theme/display';
+import type { ToolkitLabels } from '../../app/theme/toolkitLabels';
 import { CentredMessage, dismissKeyboardOutsideRows, resultsShown } from './resultPieces';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchState } from './useSearchState';
 
-// Made once: the same elements let every redraw pass the progress marks by.
-const spinner = <CircularProgress aria-label="Searching" />;
-const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', height: 4 }} />;
+// Made once per language: the same elements let every redraw pass the progress marks by.
+function progressMarks(labels: ToolkitLabels) {
+  const name = { 'aria-label': labels.searching, lang: labels.lang };
+  return { spinner: <CircularProgress {...name} />, bar: <LinearProgress {...name} style={{ width: '100%', height: 4 }} /> };
+}
 
 /**
  * The results of a content page's search, in place of its body. The progress marks stay mounted
@@ -16,6 +21,8 @@ const bar = <LinearProgress aria-label="Searching" style={{ width: '100%', heigh
 export default function SearchResultsView() {
   const { results, searching, spinning, message } = resultsShown(useSearchState());
   const hasResults = results.length > 0;
+  const labels = useToolkitLabels();
+  const { spinner, bar } = useMemo(() => progressMarks(labels), [labels]);
   return (
     <div data-testid="search-results-view" onClick={dismissKeyboardOutsideRows} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
       {message ? <CentredMessage text={message} /> : null}
@@ -23,7 +30,8 @@ export default function SearchResultsView() {
         {spinner}
       </div>
       <ul
-        aria-label="Search results"
+        aria-label={labels.searchResults}
+        lang={labels.lang}
         className="search-result-list"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 8, paddingBottom: 8, boxSizing: 'border-box', display: hasResults ? undefined : 'none' }}
       >

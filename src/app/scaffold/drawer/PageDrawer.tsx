@@ -8,11 +8,12 @@ import { DrawerDivider, DrawerPageEntry, type ActivityDefinition, type DrawerDef
 import { closeDrawerAndNavigate } from '../../navigation/navigation';
 import { useModalContainer, useNavigator } from '../../navigation/NavigatorView';
 import { AppThemeProvider, IconStyleScope, useAppTheme, useIconStyle } from '../../theme/AppThemeProvider';
-import { cssColour } from '../../theme/colour';
+import { alphaOf, cssColour } from '../../theme/colour';
 import type { ColourScheme } from '../../theme/colourScheme';
+import { useToolkitLabels } from '../../theme/display';
 import { iconFor } from '../../theme/icons';
 import type { IconStyle } from '../../theme/iconStyle';
-import { textStyleCss } from '../../theme/textStyles';
+import { textStyleCss, type TextStyle } from '../../theme/textStyles';
 import type { AppTheme } from '../../theme/themes';
 import { assetUrl } from '../themeAccess';
 import { InkListButton } from '../../press/InkButtons';
@@ -33,8 +34,10 @@ export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { 
   // One theme per drawer and page theme: a new one on every open or close would rebuild the MUI
   // theme and restyle every entry, which is what delays the page a drawer entry opens.
   const theme = useMemo(() => drawerTheme(drawer, surrounding), [drawer, surrounding]);
+  const labels = useToolkitLabels();
   return (
     <Drawer
+      // The start edge: the toolkit takes it for the right one in right-to-left text.
       anchor="left"
       open={open}
       onClose={onClose}
@@ -43,7 +46,9 @@ export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { 
       disableScrollLock
       transitionDuration={{ enter: mui.transitions.duration.enteringScreen, exit: exitsInstantly ? 0 : mui.transitions.duration.leavingScreen }}
       ModalProps={{ keepMounted: false }}
-      slotProps={{ paper: { style: { width: DRAWER_WIDTH, background: cssColour(theme.canvasColour), overflow: 'hidden' } } }}
+      slotProps={{
+        paper: { 'aria-label': labels.navigationMenu, lang: labels.lang, style: { width: DRAWER_WIDTH, background: cssColour(theme.canvasColour), overflow: 'hidden' } },
+      }}
     >
       <AppThemeProvider theme={theme}>
         <IconStyleScope style={theme.iconStyle}>
@@ -58,8 +63,9 @@ export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { 
 const DrawerContent = memo(function DrawerContent({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
   const scheme = drawer.colourScheme;
   const aboutLine = separatorMetrics({ size2: 0.4, size3: 0.0, colour: scheme.onBackground }, theme.separatorStyle, scheme.onBackground);
+  const labels = useToolkitLabels();
   return (
-    <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+    <nav aria-label={labels.navigationMenu} lang={labels.lang} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
       <DrawerHeader drawer={drawer} theme={theme} />
       <EntryList drawer={drawer} theme={theme} />
       <SeparatorLine metrics={aboutLine} />
@@ -95,8 +101,18 @@ function DrawerHeader({ drawer, theme }: { drawer: DrawerDefinition; theme: AppT
         alignItems: 'flex-start',
       }}
     >
-      <div style={textStyleCss(theme.barTextTheme.headlineSmall)}>{drawer.headerTitle}</div>
-      <div style={textStyleCss(theme.barTextTheme.titleMedium)}>{drawer.headerSubtitle}</div>
+      <HeaderLine style={theme.barTextTheme.headlineSmall} text={drawer.headerTitle} />
+      <HeaderLine style={theme.barTextTheme.titleMedium} text={drawer.headerSubtitle} />
+    </div>
+  );
+}
+
+/** A header text; one drawn in a transparent colour is not shown, so it is not read out either. */
+function HeaderLine({ style, text }: { style: TextStyle | undefined; text: string }) {
+  const unseen = style?.colour !== undefined && alphaOf(style.colour) === 0;
+  return (
+    <div aria-hidden={unseen || undefined} style={textStyleCss(style)}>
+      {text}
     </div>
   );
 }
@@ -119,7 +135,9 @@ function EntryList({ drawer, theme }: { drawer: DrawerDefinition; theme: AppThem
     >
       <List disablePadding>
         {drawer.entries.map((entry, index) => (
-          <DrawerEntryView key={index} entry={entry} theme={theme} />
+          <li key={index} style={{ display: 'flex', flexDirection: 'column' }}>
+            <DrawerEntryView entry={entry} theme={theme} />
+          </li>
         ))}
       </List>
     </div>
@@ -173,7 +191,7 @@ function DrawerRow({ leading, title, theme, iconStyle, onClick }: { leading: Rea
   return (
     // A row keeps its own height: in the drawer's column only the entry list takes the space left.
     <InkListButton onClick={onClick} style={{ flex: 'none', minHeight: 56, paddingLeft: 16, paddingRight: 16 }}>
-      <ListItemIcon style={{ minWidth: iconStyle.size + 5, marginRight: 16, display: 'flex', alignItems: 'center' }}>{leading}</ListItemIcon>
+      <ListItemIcon style={{ minWidth: iconStyle.size + 5, marginInlineEnd: 16, display: 'flex', alignItems: 'center' }}>{leading}</ListItemIcon>
       <ListItemText primary={title} slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }} />
     </InkListButton>
   );
@@ -182,7 +200,7 @@ function DrawerRow({ leading, title, theme, iconStyle, onClick }: { leading: Rea
 function SeparatorLine({ metrics }: { metrics: SeparatorMetrics }) {
   const thickness = metrics.thickness > 0 ? `${metrics.thickness}px` : `${1 / (window.devicePixelRatio || 1)}px`;
   return (
-    <div role="separator" style={{ flex: 'none', height: metrics.height, display: 'flex', alignItems: 'center', paddingLeft: metrics.indent, paddingRight: metrics.endIndent }}>
+    <div role="separator" style={{ flex: 'none', height: metrics.height, display: 'flex', alignItems: 'center', paddingInlineStart: metrics.indent, paddingInlineEnd: metrics.endIndent }}>
       <div style={{ flex: 1, height: thickness, background: cssColour(metrics.colour) }} />
     </div>
   );
