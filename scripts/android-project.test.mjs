@@ -128,6 +128,11 @@ describe('Android shell: web view', () => {
     expect(xmlAttributes(manifest, 'application')[0]['android:usesCleartextTraffic']).toBe('false');
   });
 
+  it('the file provider offers the app cache only, where shared documents are written', () => {
+    const paths = read(`${res}/xml/file_paths.xml`);
+    expect([...paths.matchAll(/<([\w-]+-path)\b/g)].map((m) => m[1])).toEqual(['cache-path']);
+  });
+
   it('turns file and content access off once the bridge has made the view', () => {
     const activity = read(`${app}/src/main/java/com/bravenna/handbook/MainActivity.java`);
     expect(activity.indexOf('WebViewIsolation.apply(')).toBeGreaterThan(activity.indexOf('super.onCreate('));
