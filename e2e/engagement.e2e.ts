@@ -30,7 +30,9 @@ test('a page change shows the house ad, the page opens after its close, and ping
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
   await expect(ad).toBeVisible();
   await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
-  await expect(start).toBeVisible(); // the page waits behind the ad
+  // The page waits behind the ad, out of reach until the ad is closed.
+  await expect(page.getByText('Dashboard button')).toBeVisible();
+  await expect(start).toHaveCount(0);
 
   await expect.poll(() => requests.filter(pathOf('/v3/event/')).length).toBe(1);
   const report = requests.find(pathOf('/v3/event/'))!;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietStart } from './fixtures';
+import { layer, MAIN_ROUTE, noticesDone, quietStart, routeStatistics, START_ROUTE } from './fixtures';
 import { badPdfs } from './pdfFixtures';
 
 // Journeys by role only: what a screen reader reaches is what these tests reach.
@@ -65,4 +65,44 @@ test.describe('only the top page is in the accessibility tree', () => {
     await expectOnlyPage(page, 'Dashboard page');
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   });
+});
+
+test.describe('over the first ad', () => {
+  for (const { way, closeAd } of [
+    { way: 'the browser back', closeAd: (page: Page) => page.goBack() },
+    { way: 'Escape', closeAd: (page: Page) => page.keyboard.press('Escape') },
+    { way: 'its close button', closeAd: (page: Page) => page.getByRole('button', { name: 'Close ad' }).click() },
+  ]) {
+    test(`${way} closes the ad, the tapped page opens and the page under it stays`, async ({ page }) => {
+      await noticesDone(page);
+      await routeStatistics(page, { isEnabled: true });
+      await page.goto('/');
+      const appAddress = page.url();
+      // The house ad needs a moment to load, as a network ad would.
+      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: 'Dashboard button' }).click();
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      await expect(ad).toBeVisible();
+      // Only the ad is reachable: the page under it is out of the tree and Tab stays in the ad.
+      await expect.poll(() => exposedPages(page)).toEqual([]);
+      await expect(page.getByRole('button', { name: 'Dashboard button' })).toHaveCount(0);
+      const close = ad.getByRole('button', { name: 'Close ad' });
+      await expect(close).toBeFocused();
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      await expect(close).toBeFocused();
+
+      await closeAd(page);
+      await expect(ad).toHaveCount(0);
+      await expect(layer(page, MAIN_ROUTE)).toBeVisible();
+      await expectOnlyPage(page, 'Dashboard page');
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+
+      // Still in the app, with the start page under the opened one.
+      await page.goBack();
+      await expect(layer(page, MAIN_ROUTE)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+      await expect(layer(page, START_ROUTE)).toBeVisible();
+      expect(page.url()).toBe(appAddress);
+    });
+  }
 });

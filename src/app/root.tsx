@@ -3,7 +3,7 @@ import { setHouseAdLabels } from '../platform/ads';
 import { isNativePlatform } from '../platform/facility';
 import type { AppConfiguration } from './definition/configuration';
 import { CONTENT_LANGUAGE } from './definition/content';
-import { attachBrowserHistory, attachSystemBackButton } from './navigation/backNavigation';
+import { attachBrowserHistory, attachEscapeKey, attachSystemBackButton } from './navigation/backNavigation';
 import { applyDocumentLocale, localeTag, parseLocale, supportedLocales } from './navigation/locale';
 import { DisplayProvider } from './theme/display';
 import { toolkitLabelsFor } from './theme/toolkitLabels';
@@ -12,6 +12,7 @@ import { Navigator, type NavigatorObserver } from './navigation/navigator';
 import { NavigatorProvider, NavigatorView } from './navigation/NavigatorView';
 import { OrientationObserver, PageNavigationObserver, RouteSubscriptionObserver } from './navigation/observers';
 import { navigationRegistry, type NavigationRegistry } from './navigation/registry';
+import { screenCovers } from './navigation/screenCovers';
 import {
   appConfigurationKey,
   ApplicationState,
@@ -100,7 +101,7 @@ function ApplicationView(props: ApplicationRootProps & { state: RootState }) {
     const observers: NavigatorObserver[] = [new OrientationObserver(mediaStatus)];
     if (props.crashReporterObserver) observers.push(props.crashReporterObserver);
     observers.push(new PageNavigationObserver(props.registry ?? navigationRegistry, tables.pagesByRoute), state.routeSubscriptionObserver);
-    const created = new Navigator({ routes: tables.routes, observers });
+    const created = new Navigator({ routes: tables.routes, observers, covers: screenCovers });
     state.navigatorKey.current = created;
     void created.pushNamed(configuration.initialRoute);
     return created;
@@ -119,9 +120,11 @@ function ApplicationView(props: ApplicationRootProps & { state: RootState }) {
   useEffect(() => {
     const detachHistory = isNativePlatform() ? () => undefined : attachBrowserHistory(navigator);
     const detachBack = attachSystemBackButton(navigator);
+    const detachEscape = attachEscapeKey(navigator);
     return () => {
       detachHistory();
       detachBack();
+      detachEscape();
     };
   }, [navigator]);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { houseAdsSdk, type FullScreenCallbacks, type InterstitialAd } from './ads';
+import { houseAdsSdk, setHouseAdLabels, type FullScreenCallbacks, type InterstitialAd } from './ads';
 
 function loadOne(delayMs = 150): Promise<InterstitialAd> {
   return new Promise((resolve, reject) =>
@@ -50,6 +50,28 @@ describe('the house interstitial in a browser', () => {
     expect(seen).toEqual(['impression']);
 
     shown.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')!.click();
+    expect(overlay()).toBeNull();
+    expect(seen).toEqual(['impression', 'dismissed']);
+  });
+
+  it('holds the focus on its named close button; close() takes it away as the button does', async () => {
+    setHouseAdLabels({ lang: 'id', advertisement: 'Iklan penuh', closeAd: 'Tutup iklan' });
+    const loading = loadOne(0);
+    await vi.advanceTimersByTimeAsync(0);
+    const ad = await loading;
+    const seen = record(ad);
+    await ad.show();
+    setHouseAdLabels({ lang: 'en', advertisement: 'Advertisement', closeAd: 'Close ad' });
+    await afterPaint();
+    const close = overlay()!.querySelector<HTMLButtonElement>('button[aria-label="Tutup iklan"]')!;
+    expect(overlay()!.getAttribute('aria-label')).toBe('Iklan penuh');
+    expect(document.activeElement).toBe(close);
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    close.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(close);
+
+    ad.close();
     expect(overlay()).toBeNull();
     expect(seen).toEqual(['impression', 'dismissed']);
   });

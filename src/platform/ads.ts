@@ -30,6 +30,11 @@ export interface InterstitialAd {
   /** Replaces the callbacks; they apply from the next notification on. */
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   show(): Promise<void>;
+  /**
+   * Closes the ad on screen as its own close button does (the back key over it). The SDK's own
+   * ads close themselves on the back key, so theirs does nothing.
+   */
+  close(): void;
   dispose(): Promise<void>;
   /** The SDK's response information in text form, when it has any. */
   responseInfo(): string | undefined;
@@ -106,11 +111,12 @@ class HouseAd implements InterstitialAd {
     }
     this.#shown = true;
     houseAdOnScreen = true;
+    const labels = houseAdLabels;
     const overlay = this.doc.createElement('div');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', houseAdLabels.advertisement);
-    overlay.setAttribute('lang', houseAdLabels.lang);
+    overlay.setAttribute('aria-label', labels.advertisement);
+    overlay.setAttribute('lang', labels.lang);
     overlay.setAttribute('data-testid', 'house-ad');
     overlay.style.cssText = HOUSE_AD_STYLE.overlay;
 
@@ -124,23 +130,38 @@ class HouseAd implements InterstitialAd {
 
     const close = this.doc.createElement('button');
     close.type = 'button';
-    close.setAttribute('aria-label', houseAdLabels.closeAd);
+    close.setAttribute('aria-label', labels.closeAd);
     close.textContent = '\u00d7';
     close.style.cssText = HOUSE_AD_STYLE.close;
     close.addEventListener('click', () => this.#dismiss());
 
+    // The close button is the ad's one control: Tab stays on it, as on a full-screen ad.
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      close.focus();
+    });
     overlay.append(label, body, close);
     this.doc.body.append(overlay);
     this.#overlay = overlay;
-    close.focus();
-    // The SDK counts the impression once the ad is on screen, i.e. after it has been painted.
     const win = this.doc.defaultView;
-    const afterPaint = (fn: () => void) =>
-      win?.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(fn, 0)) : setTimeout(fn, 0);
-    afterPaint(() => {
-      if (this.#overlay) this.#callbacks?.onImpression();
+    const nextFrame = (fn: () => void) => (win?.requestAnimationFrame ? win.requestAnimationFrame(fn) : setTimeout(fn, 0));
+    // Focus moves in once the app has put what lies under the ad out of reach.
+    close.focus();
+    nextFrame(() => {
+      if (this.#overlay) close.focus();
     });
+    // The SDK counts the impression once the ad is on screen, i.e. after it has been painted.
+    nextFrame(() =>
+      setTimeout(() => {
+        if (this.#overlay) this.#callbacks?.onImpression();
+      }, 0),
+    );
     return Promise.resolve();
+  }
+
+  close(): void {
+    this.#dismiss();
   }
 
   #dismiss(): void {
@@ -237,6 +258,10 @@ class AdMobInterstitial implements InterstitialAd {
   #releaseListeners(): void {
     for (const handle of this.#listeners) void handle.then((h) => h.remove());
     this.#listeners = [];
+  }
+
+  close(): void {
+    // The SDK's ad is an activity of its own: the back key reaches it, not the app.
   }
 
   dispose(): Promise<void> {

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import type { BackGuard, Navigator, Route } from './navigator';
+import type { BackGuard, GuardOptions, Navigator, Route } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
 
@@ -42,16 +42,17 @@ export function useModalContainer(): () => HTMLElement | null {
  * Registers a back guard on this view's route while the view is mounted; the latest function
  * is always the one asked. Pass undefined for no guard.
  */
-export function useBackGuard(guard: BackGuard | undefined): void {
+export function useBackGuard(guard: BackGuard | undefined, options: GuardOptions = {}): void {
   const navigator = useNavigator();
   const route = useRoute();
   const latest = useRef(guard);
   latest.current = guard;
   const active = guard !== undefined;
+  const closesOverlay = options.closesOverlay ?? false;
   useEffect(() => {
     if (!active) return undefined;
-    return navigator.addGuard(route, () => latest.current?.() ?? true);
-  }, [navigator, route, active]);
+    return navigator.addGuard(route, () => latest.current?.() ?? true, { closesOverlay });
+  }, [navigator, route, active, closesOverlay]);
 }
 
 /**
@@ -195,7 +196,10 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
         disablePortal
         container={layer}
         disableScrollLock
-        onClose={() => dismissOnBarrier(route, navigator)}
+        // Escape reaches every layer through the one key handler, in the back press's order.
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick') dismissOnBarrier(route, navigator);
+        }}
         transitionDuration={{ enter: 150, exit: 0 }}
         slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
         disableEnforceFocus={!top}
@@ -231,7 +235,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
         {routes.map((route, index) => {
-          const top = index === routes.length - 1;
+          // Under a cover (a full-screen ad) no route is on top: all are hidden and inert.
+          const top = index === routes.length - 1 && !navigator.isCovered;
           if (route.kind === 'dialog') return <DialogLayer key={route.id} route={route} navigator={navigator} top={top} />;
           if (route.kind === 'popup') return <PopupLayer key={route.id} route={route} navigator={navigator} top={top} />;
           return <PageLayer key={route.id} route={route} covered={navigator.isCoveredByPage(route)} top={top} animate={!firstIds.has(route.id)} />;

@@ -114,3 +114,19 @@ export function attachSystemBackButton(navigator: Navigator): () => void {
       .catch(reportUncaught);
   });
 }
+
+/**
+ * The Escape key, the one handler for every layer: it closes what lies on top in the back
+ * press's order (`dismissTop`), so the toolkit's modals leave Escape alone. Listens before
+ * anything inside the page can stop the key.
+ */
+export function attachEscapeKey(navigator: Navigator, target: Window = window): () => void {
+  let queue = Promise.resolve();
+  const onKey = (event: KeyboardEvent) => {
+    // A key that settles an input method's composition is not the user's Escape.
+    if (event.key !== 'Escape' || event.isComposing || event.repeat) return;
+    queue = queue.then(async () => void (await navigator.dismissTop())).catch(reportUncaught);
+  };
+  target.addEventListener('keydown', onKey, true);
+  return () => target.removeEventListener('keydown', onKey, true);
+}

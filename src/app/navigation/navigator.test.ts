@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dialogRoute, Navigator, pageRoute, Route, type NavigatorObserver } from './navigator';
+import { ScreenCovers } from './screenCovers';
 
 const page = <T = unknown>(name?: string) => pageRoute<T>(() => null, name === undefined ? {} : { name });
 
@@ -149,5 +150,88 @@ describe('Navigator.maybePop (the back press)', () => {
     await navigator.maybePop();
     expect(guard).not.toHaveBeenCalled();
     expect(navigator.top?.name).toBe('/a');
+  });
+});
+
+describe('the back press and the Escape key close what lies on top, in one order', () => {
+  type Open = 'cover' | 'dialog' | 'search' | 'drawer' | 'web view history' | 'page below';
+  /** A page (over a first one when 'page below' is open) with the rest opened over it, and a log of what closes. */
+  function scene(open: readonly Open[]) {
+    const closed: string[] = [];
+    const covers = new ScreenCovers();
+    const navigator = new Navigator({ covers });
+    if (open.includes('page below')) void navigator.push(page('/first'));
+    const top = page('/page');
+    void navigator.push(top);
+    if (open.includes('web view history')) {
+      navigator.addGuard(top, () => {
+        closed.push('web view step');
+        return false;
+      });
+    }
+    if (open.includes('search')) {
+      let searchOpen = true;
+      const guard = () => {
+        if (searchOpen) closed.push('search');
+        const leave = !searchOpen;
+        searchOpen = false;
+        return leave;
+      };
+      navigator.addGuard(top, guard, { closesOverlay: true });
+    }
+    if (open.includes('drawer')) navigator.addLocalEntry(top, () => closed.push('drawer'));
+    if (open.includes('dialog')) void navigator.push(dialogRoute(() => null)).then(() => closed.push('dialog'));
+    if (open.includes('cover')) {
+      const cover = covers.add(() => {
+        closed.push('cover');
+        cover.remove();
+      });
+    }
+    const routesBefore = navigator.routes.length;
+    return {
+      navigator,
+      closed: async () => {
+        await Promise.resolve();
+        const popped = routesBefore - navigator.routes.length - (closed.includes('dialog') ? 1 : 0);
+        return [...closed, ...(popped > 0 ? ['page'] : [])];
+      },
+    };
+  }
+
+  const cases: { open: Open[]; back: string[]; escape: string[] }[] = [
+    { open: ['page below', 'search', 'drawer', 'dialog', 'cover'], back: ['cover'], escape: ['cover'] },
+    { open: ['cover'], back: ['cover'], escape: ['cover'] },
+    { open: ['page below', 'drawer', 'dialog'], back: ['dialog'], escape: ['dialog'] },
+    { open: ['page below', 'web view history', 'search', 'drawer'], back: ['web view step'], escape: ['search'] },
+    { open: ['page below', 'search', 'drawer'], back: ['search'], escape: ['search'] },
+    { open: ['page below', 'drawer'], back: ['drawer'], escape: ['drawer'] },
+    { open: ['drawer'], back: ['drawer'], escape: ['drawer'] },
+    { open: ['page below', 'web view history'], back: ['web view step'], escape: [] },
+    { open: ['page below'], back: ['page'], escape: [] },
+    { open: [], back: [], escape: [] },
+  ];
+
+  it.each(cases)('with $open open: back closes $back, Escape closes $escape', async ({ open, back, escape }) => {
+    const forBack = scene(open);
+    await forBack.navigator.maybePop();
+    expect(await forBack.closed()).toEqual(back);
+
+    const forEscape = scene(open);
+    await expect(forEscape.navigator.dismissTop()).resolves.toBe(escape.length > 0);
+    expect(await forEscape.closed()).toEqual(escape);
+  });
+
+  it('counts a cover as one back step, and its going as one change', () => {
+    const covers = new ScreenCovers();
+    const navigator = new Navigator({ covers });
+    void navigator.push(page('/first'));
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    const cover = covers.add(() => undefined);
+    expect([navigator.depth, navigator.isCovered]).toEqual([1, true]);
+    cover.remove();
+    cover.remove();
+    expect([navigator.depth, navigator.isCovered]).toEqual([0, false]);
+    expect(changes).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,25 @@
 import type { ReactNode } from 'react';
+import { ScreenCovers } from './screenCovers';
 
 /** A full page, a modal dialog over the page below, or a popup (menu, anchored panel). */
 export type RouteKind = 'page' | 'dialog' | 'popup';
 
 /** Answers whether the route may be left; false keeps it (and lets the guard do its own thing). */
 export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface GuardOptions {
+  /**
+   * The guard keeps the page only to close something open over its content (the search box), so
+   * the Escape key asks it too. A guard without it (a web view stepping back in its own history)
+   * answers the back press alone.
+   */
+  readonly closesOverlay?: boolean;
+}
+
+interface GuardEntry {
+  readonly answer: BackGuard;
+  readonly closesOverlay: boolean;
+}
 
 export interface RouteOptions {
   /** Dialogs and popups: a tap on the barrier (or Escape) asks `maybePop`; the back press always does. */
@@ -23,7 +38,7 @@ let nextRouteId = 1;
 
 export class Route<T = unknown> {
   readonly id = nextRouteId++;
-  readonly guards: BackGuard[] = [];
+  readonly guards: GuardEntry[] = [];
   readonly localEntries: LocalEntry[] = [];
   readonly result: Promise<T | undefined>;
   #resolve!: (value: T | undefined) => void;
@@ -89,6 +104,8 @@ export type NamedRouteBuilder = () => ReactNode;
 export interface NavigatorOptions {
   readonly routes?: ReadonlyMap<string, NamedRouteBuilder>;
   readonly observers?: readonly NavigatorObserver[];
+  /** What may lie over every route; a navigator of its own has none but its own. */
+  readonly covers?: ScreenCovers;
 }
 
 /**
@@ -100,11 +117,15 @@ export class Navigator {
   readonly #routes: ReadonlyMap<string, NamedRouteBuilder>;
   readonly #observers: readonly NavigatorObserver[];
   readonly #listeners = new Set<() => void>();
+  readonly #covers: ScreenCovers;
   #version = 0;
 
   constructor(options: NavigatorOptions = {}) {
     this.#routes = options.routes ?? new Map();
     this.#observers = options.observers ?? [];
+    this.#covers = options.covers ?? new ScreenCovers();
+    // The navigator lives as long as the application, and so does this subscription.
+    this.#covers.subscribe(() => this.#changed());
   }
 
   get routes(): readonly Route[] {
@@ -115,14 +136,22 @@ export class Navigator {
     return this.#stack[this.#stack.length - 1];
   }
 
-  /** Routes plus local entries above the first route: the number of back steps the stack holds. */
+  /**
+   * Routes plus local entries above the first route, plus the covers over them: the number of
+   * back steps the stack holds.
+   */
   get depth(): number {
     let depth = this.#stack.length - 1;
     for (const route of this.#stack) depth += route.localEntries.length;
-    return Math.max(depth, 0);
+    return Math.max(depth, 0) + this.#covers.count;
   }
 
-  /** Changes with every change of the stack or of a local entry. */
+  /** True while something lies over every route (a full-screen ad): no route is on top then. */
+  get isCovered(): boolean {
+    return this.#covers.count > 0;
+  }
+
+  /** Changes with every change of the stack, of a local entry or of the covers. */
   get version(): number {
     return this.#version;
   }
@@ -208,20 +237,45 @@ export class Navigator {
   }
 
   /**
-   * The back press: asks the top route's guards in order; any of them may keep the route. Then
-   * one pop, unless only the first route is left without local entries (answers false: the
-   * caller may leave the application).
+   * The back press: a cover over every route closes first, as its own close does. Otherwise it
+   * asks the top route's guards in order; any of them may keep the route. Then one pop, unless
+   * only the first route is left without local entries (answers false: the caller may leave the
+   * application).
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    if (this.#covers.closeTop()) return true;
     const top = this.top;
     if (!top) return false;
-    for (const guard of [...top.guards]) {
-      if (!(await guard())) return true;
-      if (this.top !== top) return true;
-    }
+    if (await this.#guardsKeep(top, top.guards)) return true;
     if (top.localEntries.length === 0 && this.#stack.length <= 1) return false;
     this.pop(result);
     return true;
+  }
+
+  /**
+   * The Escape key: closes what lies on top, in the back press's order and each as the back press
+   * closes it: a cover, a dialog or popup, then what the top page has open over its content (a
+   * guard that closes an overlay, then its newest local entry). It never leaves a page; with
+   * nothing open it does nothing. Answers whether something was closed.
+   */
+  async dismissTop(): Promise<boolean> {
+    if (this.#covers.closeTop()) return true;
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind !== 'page') return this.maybePop();
+    if (await this.#guardsKeep(top, top.guards.filter((guard) => guard.closesOverlay))) return true;
+    if (top.localEntries.length === 0) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Asks `guards` of `route` in order: true when one kept the route (or it is no longer on top). */
+  async #guardsKeep(route: Route, guards: readonly GuardEntry[]): Promise<boolean> {
+    for (const guard of [...guards]) {
+      if (!(await guard.answer())) return true;
+      if (this.top !== route) return true;
+    }
+    return false;
   }
 
   /** Takes a route off the stack wherever it is (a dialog closed from outside). */
@@ -256,10 +310,11 @@ export class Navigator {
   }
 
   /** Registers a back guard on `route`; the answer removes it again. */
-  addGuard(route: Route, guard: BackGuard): () => void {
-    route.guards.push(guard);
+  addGuard(route: Route, guard: BackGuard, options: GuardOptions = {}): () => void {
+    const entry: GuardEntry = { answer: guard, closesOverlay: options.closesOverlay ?? false };
+    route.guards.push(entry);
     return () => {
-      const index = route.guards.indexOf(guard);
+      const index = route.guards.indexOf(entry);
       if (index >= 0) route.guards.splice(index, 1);
     };
   }

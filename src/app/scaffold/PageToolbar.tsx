@@ -136,7 +136,10 @@ function OverflowMenu({ actions, iconStyle }: { actions: readonly AppBarAction[]
       <Menu
         open={anchor !== null}
         anchorEl={anchor}
-        onClose={closeMenu}
+        // Escape reaches the open menu as a pop of its local entry, through the navigator's key handler.
+        onClose={(_event, reason) => {
+          if (reason !== 'escapeKeyDown') closeMenu();
+        }}
         anchorOrigin={{ vertical: 'top', horizontal: end }}
         transformOrigin={{ vertical: 'top', horizontal: end }}
         disablePortal

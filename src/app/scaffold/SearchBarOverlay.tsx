@@ -25,7 +25,7 @@ export function SearchBarOverlay({ onSearch, height }: { onSearch: (query: strin
     if (open) state.focus.applyPendingFocus();
   });
   const guard = useCallback(() => handleSearchBack(cubit, lastBuilt.current), [cubit]);
-  useBackGuard(guard);
+  useBackGuard(guard, { closesOverlay: true });
 
   const SearchBar = searchFeature()?.SearchBar ?? FallbackSearchBar;
   // Closed, the box is hidden: it is built after the page's first frame (or at once when opened).

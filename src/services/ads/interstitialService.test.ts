@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialManager } from '../../app/definition/interstitialManager';
+import { screenCovers } from '../../app/navigation/screenCovers';
 import { adsSdk, type InterstitialAd } from '../../platform/ads';
 import { clearDiagnostics, diagnosticLines } from '../../platform/developerLog';
 import { flurry, type FlurryAgent } from '../../platform/flurry';
 import { http } from '../../platform/http';
 import { lifecycle } from '../../platform/lifecycle';
-import { FakeAdsSdk, FakeHttp, FakeLifecycle, json } from '../stats/fakePlatform';
+import { FakeAd, FakeAdsSdk, FakeHttp, FakeLifecycle, json } from '../stats/fakePlatform';
 import { setPrintSink } from '../stats/printLine';
 import { UsageStatisticsClient, clearCurrentStatisticsClient } from '../stats/usageStatisticsClient';
 import { InterstitialService, LOAD_BACKOFF_MS, loadInterstitial, type InterstitialPage, type InterstitialUnit } from './interstitialService';
@@ -112,6 +113,22 @@ describe('showing an ad on a page change', () => {
     sdk.completeLoad('unit-a');
     await vi.advanceTimersByTimeAsync(INTERVAL - 1);
     await expect(navigate(service).answer).resolves.toBe(false);
+  });
+
+  it.each([
+    { way: 'its close button', close: (ad: FakeAd) => ad.dismiss() },
+    { way: 'the back press', close: () => expect(screenCovers.closeTop()).toBe(true) },
+    { way: 'failing to show', close: (ad: FakeAd) => ad.failToShow() },
+  ])('the ad lies over every page until it goes by $way; then the page opens', async ({ close }) => {
+    const { service } = await setUp();
+    const ad = sdk.completeLoad('unit-a');
+    const { opened, answer } = navigate(service);
+    await answer;
+    expect(screenCovers.count).toBe(1);
+    close(ad);
+    expect(screenCovers.count).toBe(0);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(ad.disposed).toBe(true);
   });
 
   it('the impression sends the analytics event, the signed report and the diagnostic line', async () => {

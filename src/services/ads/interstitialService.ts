@@ -1,6 +1,7 @@
 import type { InterstitialManager } from '../../app/definition/interstitialManager';
 import type { PageRecord } from '../../app/navigation/pageRecord';
 import type { NavigationHandler } from '../../app/navigation/registry';
+import { screenCovers, type ScreenCover } from '../../app/navigation/screenCovers';
 import { adsSdk, type InterstitialAd } from '../../platform/ads';
 import { logDiagnostic } from '../../platform/developerLog';
 import { logEvent } from '../../platform/flurry';
@@ -58,11 +59,19 @@ export function loadInterstitial(unit: InterstitialUnit): void {
   });
 }
 
-/** Shows the held ad when one is ready; it stays held until it is closed or fails to show. */
+/** The ads on screen: each lies over every page until it has gone. */
+const coversOfAds = new WeakMap<InterstitialAd, ScreenCover>();
+
+/**
+ * Shows the held ad when one is ready; it stays held until it is closed or fails to show. While
+ * it is up the pages under it are out of reach, and the back press closes it.
+ */
 export function showInterstitial(unit: InterstitialUnit): void {
-  if (!unit.loaded || !unit.ad) return;
+  const ad = unit.ad;
+  if (!unit.loaded || !ad) return;
   unit.loaded = false;
-  void unit.ad.show();
+  coversOfAds.set(ad, screenCovers.add(() => ad.close()));
+  void ad.show();
 }
 
 function onImpression(ad: InterstitialAd): void {
@@ -73,6 +82,8 @@ function onImpression(ad: InterstitialAd): void {
 
 /** After the ad has gone (closed by the user, or never shown): open the page, then reload. */
 function closeAd(unit: InterstitialUnit, ad: InterstitialAd): void {
+  coversOfAds.get(ad)?.remove();
+  coversOfAds.delete(ad);
   const owner = ownerOf(unit);
   const pending = owner.pendingNavigation;
   // Cleared before it runs, so a navigation the page starts at once is not wiped out.

@@ -128,6 +128,11 @@ export class FakeAd implements InterstitialAd {
     this.#callbacks?.onDismissed();
   }
 
+  /** The back key over the ad: it goes as its close button would take it. */
+  close(): void {
+    this.dismiss();
+  }
+
   failToShow(): void {
     this.#callbacks?.onFailedToShow({ code: 1, message: 'The ad can not be shown' });
   }

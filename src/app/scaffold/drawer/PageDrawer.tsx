@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { DrawerDivider, DrawerPageEntry, type ActivityDefinition, type DrawerDefinition, type DrawerEntry } from '../../definition/records';
 import { closeDrawerAndNavigate } from '../../navigation/navigation';
-import { useModalContainer, useNavigator } from '../../navigation/NavigatorView';
+import { useIsTopRoute, useModalContainer, useNavigator } from '../../navigation/NavigatorView';
 import { AppThemeProvider, IconStyleScope, useAppTheme, useIconStyle } from '../../theme/AppThemeProvider';
 import { alphaOf, cssColour } from '../../theme/colour';
 import type { ColourScheme } from '../../theme/colourScheme';
@@ -24,9 +24,10 @@ export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 
 /**
- * The navigation drawer of a page: closed by the scrim, by Escape, by one pop of the navigator
- * (the back button) and by its own entries before they navigate. `exitsInstantly` skips the
- * closing slide (for a drawer that a page over it hides).
+ * The navigation drawer of a page: closed by the scrim, by one pop of the navigator (the back
+ * button, and Escape through the navigator's key handler) and by its own entries before they
+ * navigate. `exitsInstantly` skips the closing slide (for a drawer that a page over it hides).
+ * Under another layer it keeps no hold on the focus.
  */
 export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { drawer: DrawerDefinition; open: boolean; exitsInstantly?: boolean; onClose: () => void }) {
   const surrounding = useAppTheme();
@@ -35,17 +36,20 @@ export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { 
   // theme and restyle every entry, which is what delays the page a drawer entry opens.
   const theme = useMemo(() => drawerTheme(drawer, surrounding), [drawer, surrounding]);
   const labels = useToolkitLabels();
+  const top = useIsTopRoute();
   return (
     <Drawer
       // The start edge: the toolkit takes it for the right one in right-to-left text.
       anchor="left"
       open={open}
-      onClose={onClose}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') onClose();
+      }}
       disablePortal
       container={useModalContainer()}
       disableScrollLock
       transitionDuration={{ enter: mui.transitions.duration.enteringScreen, exit: exitsInstantly ? 0 : mui.transitions.duration.leavingScreen }}
-      ModalProps={{ keepMounted: false }}
+      ModalProps={{ keepMounted: false, disableEnforceFocus: !top }}
       slotProps={{
         paper: { 'aria-label': labels.navigationMenu, lang: labels.lang, style: { width: DRAWER_WIDTH, background: cssColour(theme.canvasColour), overflow: 'hidden' } },
       }}
