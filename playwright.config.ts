@@ -6,7 +6,7 @@ import { chromiumPath } from './e2e/chromium';
 // Several checkouts may test side by side; each serves its own build (vite build --mode e2e writes
 // dist-e2e) on a port of its own. E2E_PORT names one; otherwise a free one is taken once, here in
 // the runner, and handed to the workers through the environment they inherit.
-process.env.E2E_PORT ??= execFileSync(process.execPath, [fileURLToPath(new URL('scripts/free-port.mjs', import.meta.url))], { encoding: 'utf8' }).trim();
+process.env.E2E_PORT ||= execFileSync(process.execPath, [fileURLToPath(new URL('scripts/free-port.mjs', import.meta.url))], { encoding: 'utf8' }).trim();
 const port = Number(process.env.E2E_PORT);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
