@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { alphaOf, BLACK, cssColour, TRANSPARENT, WHITE, withAlpha, withOpacity } from './colour';
 import { darkColourScheme, lightColourScheme } from './colourScheme';
 import { fontService, UnknownFontFamilyError } from './fontService';
+import { heIL } from '@mui/material/locale';
 import { muiThemeFor } from './muiTheme';
 import { TEXT_THEME_PLACES, textStyleCss, type TextTheme } from './textStyles';
 import {
@@ -170,5 +171,22 @@ describe('MUI mapping', () => {
   it('builds one MUI theme per value', () => {
     expect(muiThemeFor(createPageTheme())).toBe(muiThemeFor(baseTheme()));
     expect(muiThemeFor(mainDashboardTheme())).not.toBe(muiThemeFor(baseTheme()));
+  });
+
+  it('builds one per direction and toolkit texts, right to left with the texts of the language', () => {
+    const hebrew = { direction: 'rtl', localization: heIL } as const;
+    const mui = muiThemeFor(baseTheme(), hebrew);
+    expect(mui).toBe(muiThemeFor(createPageTheme(), hebrew));
+    expect(mui).not.toBe(muiThemeFor(baseTheme()));
+    expect(muiThemeFor(baseTheme(), { direction: 'rtl', localization: undefined })).not.toBe(mui);
+    expect(mui.direction).toBe('rtl');
+    expect(muiThemeFor(baseTheme()).direction).toBe('ltr');
+    expect(mui.components?.MuiTablePagination?.defaultProps).toEqual(heIL.components?.MuiTablePagination?.defaultProps);
+  });
+
+  it('leaves button texts as they are written', () => {
+    const mui = muiThemeFor(baseTheme());
+    expect(mui.typography.button.textTransform).toBe('none');
+    expect(mui.components?.MuiButton?.styleOverrides?.root).toMatchObject({ textTransform: 'none' });
   });
 });
