@@ -1,13 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { layer, MAIN_ROUTE, noticesDone, openMainDashboard, quietStart, routeStatistics, seedPreferences, START_ROUTE } from './fixtures';
+import { layer, MAIN_ROUTE, openMainDashboard, quietStart, routeStatistics, seedPreferences, settled, START_ROUTE, tapStartTileForAd } from './fixtures';
 
 type Contrast = 'no-preference' | 'more';
-
-/** Waits until nothing on the page is moving, so colours and boxes are read as they rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
 
 /**
  * The serious and critical findings of axe on the page as it is now. The definition's colours
@@ -116,14 +111,7 @@ const PLACES: readonly Place[] = [
   {
     name: 'the ad over a page change',
     reach: async (page) => {
-      await noticesDone(page);
-      await routeStatistics(page, { isEnabled: true });
-      await page.goto('/');
-      const start = layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' });
-      await expect(start).toBeVisible();
-      // The house ad needs a moment to load, as a network ad would.
-      await page.waitForTimeout(500);
-      await start.click();
+      await tapStartTileForAd(page);
       await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
     },
   },

@@ -54,6 +54,25 @@ export async function openMainDashboard(page: Page): Promise<Locator> {
   return main;
 }
 
+/**
+ * The first page change of a run with interstitials on: the start tile is tapped once the house
+ * ad has had its moment to load (as a network ad would), so the ad comes up over the change.
+ */
+export async function tapStartTileForAd(page: Page): Promise<void> {
+  await noticesDone(page);
+  await routeStatistics(page, { isEnabled: true });
+  await page.goto('/');
+  const start = layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' });
+  await expect(start).toBeVisible();
+  await page.waitForTimeout(500);
+  await start.click();
+}
+
+/** Waits until nothing on the page is moving, so colours and boxes are read as they rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 declare global {
   interface Window {
     __opened: string[];

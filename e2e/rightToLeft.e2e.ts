@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { layer, MAIN_ROUTE, noticesDone, openMainDashboard, routeStatistics, START_ROUTE } from './fixtures';
+import { layer, MAIN_ROUTE, openMainDashboard, settled, tapStartTileForAd } from './fixtures';
 
 // A Hebrew phone: the app runs in its locale, mirrored, with the toolkit's texts in Hebrew.
 test.use({ locale: 'he-IL' });
@@ -22,10 +22,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 async function openDrawer(page: Page): Promise<Locator> {
@@ -131,13 +127,7 @@ test('the search box widens from the left edge and its buttons are named in Hebr
 });
 
 test('the ad and its close button are named in Hebrew', async ({ page }) => {
-  await noticesDone(page);
-  await routeStatistics(page, { isEnabled: true });
-  await page.goto('/');
-  const start = layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' });
-  await expect(start).toBeVisible();
-  await page.waitForTimeout(500);
-  await start.click();
+  await tapStartTileForAd(page);
   const ad = page.getByRole('dialog', { name: HE.advertisement });
   await expect(ad).toBeVisible();
   await ad.getByRole('button', { name: HE.closeAd }).click();

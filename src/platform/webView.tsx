@@ -19,12 +19,16 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly pullToRefreshController?: PullToRefreshController;
   /** Accessible name of the frame. */
   readonly title?: string;
+  /** Name of the refresh spinner, in the language it is written in. */
+  readonly refreshingName?: { readonly 'aria-label': string; readonly lang: string };
 }
+
+const REFRESHING = { 'aria-label': 'Refreshing', lang: 'en' } as const;
 
 const noRefresh = { subscribe: () => () => undefined, isRefreshing: false };
 
 /** Spinner of the pull-to-refresh gesture: follows the pull, then turns while refreshing. */
-function RefreshIndicator({ controller, view }: { controller: PullToRefreshController | undefined; view: FrameWebView }) {
+function RefreshIndicator({ controller, view, name }: { controller: PullToRefreshController | undefined; view: FrameWebView; name: WebViewProps['refreshingName'] }) {
   const source = controller ?? noRefresh;
   const refreshing = useSyncExternalStore(
     (onChange) => source.subscribe(onChange),
@@ -59,7 +63,7 @@ function RefreshIndicator({ controller, view }: { controller: PullToRefreshContr
         transition: pull === 0 ? 'transform 150ms ease-out' : undefined,
       }}
     >
-      <CircularProgress aria-label="Refreshing" size={22} thickness={5} {...(refreshing ? {} : { variant: 'determinate' as const, value: Math.min(100, (pull / trigger) * 100) })} sx={color ? { color } : undefined} />
+      <CircularProgress {...(name ?? REFRESHING)} size={22} thickness={5} {...(refreshing ? {} : { variant: 'determinate' as const, value: Math.min(100, (pull / trigger) * 100) })} sx={color ? { color } : undefined} />
     </div>
   );
 }
@@ -102,7 +106,7 @@ export function WebView(props: WebViewProps) {
         {...(permissions ? { allow: permissions } : {})}
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
       />
-      <RefreshIndicator controller={props.pullToRefreshController} view={view} />
+      <RefreshIndicator controller={props.pullToRefreshController} view={view} name={props.refreshingName} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useBackGuard, useNavigator } from '../../app/navigation/NavigatorView';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { appConfigurationKey } from '../../app/scaffold/scopeKeys';
 import { Scope, scopeEntry, useScopeContainer, useScoped, type ScopeEntry } from '../../app/state/scope';
+import { useToolkitName } from '../../app/theme/display';
 import { WebView } from '../../platform/webView';
 import { ERROR_PAGE } from './constants';
 import { decideUrlLoading, type UrlDecisionContext } from './decideUrlLoading';
@@ -27,6 +28,7 @@ function WebViewPageContent({ definition }: { definition: CustomPageDefinition }
   }, []);
   useBackGuard(() => handleWebViewBack(cubit));
   const [settings] = useState(() => webPageSettings());
+  const refreshingName = useToolkitName('refreshing');
   const [context] = useState<UrlDecisionContext>(() => ({
     screens: () => scope.read(appConfigurationKey).screens,
     navigator,
@@ -40,6 +42,7 @@ function WebViewPageContent({ definition }: { definition: CustomPageDefinition }
       initialFile={definition.localPage}
       settings={settings}
       pullToRefreshController={cubit.pullToRefreshController}
+      refreshingName={refreshingName}
       onCreated={(controller) => {
         cubit.webViewController = controller;
       }}
