@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { quietStart, recordLaunches, routeIngest } from './fixtures';
-import { badPdfs, linkBand, linkedPdf, type LinkTarget } from './pdfFixtures';
+import { badPdfs, inflatingPdf, linkBand, linkedPdf, type LinkTarget } from './pdfFixtures';
 
 const TWELVE_PAGES = 'downloaded_assets/pdfreader_1641795813_044c1cc13e/file_1641796415953.pdf';
 const TWELVE_PAGES_TITLE = 'Peningkatan Manfaat SUmberdaya Genetik Bravenna';
@@ -319,6 +319,31 @@ test.describe('documents that cannot be shown', () => {
     expect(errors).toEqual([]);
     await expect.poll(() => page.evaluate(() => (window as { __pdfLiveDocuments?: () => number }).__pdfLiveDocuments?.())).toBe(1);
   });
+
+  for (const { name, twice } of [
+    { name: 'compressed once', twice: false },
+    { name: 'compressed twice', twice: true },
+  ]) {
+    test(`a page whose content inflates to 1 GB (${name}) shows "Error"; memory stays low and the app usable`, async ({ page }) => {
+      test.setTimeout(60_000);
+      const bomb = await inflatingPdf(1024 ** 3, twice);
+      expect(bomb.length).toBeLessThan(2 * 1024 * 1024);
+      let serving: Buffer | undefined = bomb;
+      await page.route(`**/${TWELVE_PAGES}`, (route) => (serving ? route.fulfill({ status: 200, contentType: 'application/pdf', body: serving }) : route.fallback()));
+      await openPdfPage(page);
+      await expect(page.getByText('There was an error while trying to display pdf documents.')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      const heapMb = await page.evaluate(() => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 2 ** 20);
+      expect(heapMb).toBeLessThan(200);
+
+      // The app goes on: "Try again" with a sound file opens it, and Back leaves the page.
+      serving = undefined;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(bar(page)).toContainText('page 1 of 12');
+      await page.goBack();
+      await expect(page.getByRole('button', { name: TWELVE_PAGES_TITLE }).first()).toBeVisible();
+    });
+  }
 
   test('a connection that fails shows "Network error"', async ({ page }) => {
     await page.route(`**/${TWELVE_PAGES}`, (route) => route.abort('internetdisconnected'));

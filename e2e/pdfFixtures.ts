@@ -1,3 +1,4 @@
+import { createDeflate, deflateSync } from 'node:zlib';
 import { PDFDocument, PDFName, PDFNull, PDFString, StandardFonts, rgb } from 'pdf-lib';
 
 /** A document of `pages` A4 pages, each with its number written large, for finding pages on screen. */
@@ -75,4 +76,34 @@ export async function linkedPdf(pages: number, targets: readonly LinkTarget[]): 
 /** The middle of link band i of `linkedPdf`, as fractions of the page's width and height from its top left. */
 export function linkBand(i: number): { x: number; y: number } {
   return { x: 0.5, y: (20 + i * 110 + 50) / 842 };
+}
+
+/** `length` zero bytes, deflated as they are written, without holding them all. */
+async function deflatedZeros(length: number): Promise<Buffer> {
+  const deflate = createDeflate({ level: 9 });
+  const out: Buffer[] = [];
+  deflate.on('data', (chunk: Buffer) => out.push(chunk));
+  const done = new Promise((resolve) => deflate.on('end', resolve));
+  const chunk = Buffer.alloc(16 * 1024 * 1024);
+  for (let written = 0; written < length; written += chunk.length) {
+    if (!deflate.write(chunk.subarray(0, Math.min(chunk.length, length - written)))) await new Promise((resolve) => deflate.once('drain', resolve));
+  }
+  deflate.end();
+  await done;
+  return Buffer.concat(out);
+}
+
+/**
+ * A one-page document whose page content inflates to `inflatedBytes` (zeros): compressed once,
+ * or, with `twice`, compressed again so that the file itself stays a few kilobytes.
+ */
+export async function inflatingPdf(inflatedBytes: number, twice: boolean): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  const page = document.addPage([595, 842]);
+  const once = await deflatedZeros(inflatedBytes);
+  const data = twice ? deflateSync(once, { level: 9 }) : once;
+  const filter = twice ? [PDFName.of('FlateDecode'), PDFName.of('FlateDecode')] : PDFName.of('FlateDecode');
+  const contents = document.context.stream(data, { Filter: filter });
+  page.node.set(PDFName.of('Contents'), document.context.register(contents));
+  return Buffer.from(await document.save({ useObjectStreams: false }));
 }

@@ -7,6 +7,8 @@ import * as pdfjs from 'pdfjs-dist';
 
 let sharedWorker: pdfjs.PDFWorker | undefined;
 
+const MAX_IMAGE_PIXELS = 4096 * 4096;
+
 /**
  * One worker thread serves every document: starting a worker per document costs a script load
  * and a thread each time a page opens. Destroying a document's loading task leaves a worker
@@ -32,6 +34,9 @@ export function loadDocument(bytes: Uint8Array): pdfjs.PDFDocumentLoadingTask {
     // Pages are read when they are first shown, not all at once behind the first one: a viewer
     // that is let go of while such a read-ahead runs would be handed pages it no longer has.
     disableAutoFetch: true,
+    // An image of more pixels is left out rather than decoded: 4096 x 4096 is more than a
+    // phone's screen shows sharply, and 64 MB decoded at four bytes a pixel.
+    maxImageSize: MAX_IMAGE_PIXELS,
     // Errors only: warnings about a document's quirks are not the user's business.
     verbosity: pdfjs.VerbosityLevel.ERRORS,
   });

@@ -2,6 +2,7 @@ import { facility } from './facility';
 import { NetworkFailure } from './connectivity';
 import type * as Engine from './pdfEngine';
 import type * as ViewerParts from './pdfViewerParts';
+import { checkStreamBudget } from './pdfStreamBudget';
 import { startWorkerPort } from './pdfWorkerPort';
 
 /**
@@ -226,9 +227,15 @@ export function loadViewerParts(): Promise<typeof ViewerParts> {
   return viewerParts;
 }
 
+/** The bytes, once their streams are known to decode within the budget (pdf.js sets no bound). */
+async function withinStreamBudget(bytes: Uint8Array): Promise<Uint8Array> {
+  await checkStreamBudget(bytes);
+  return bytes;
+}
+
 /** Opens the asset with pdf.js; the answer is held once. */
 async function openDocument(assetPath: string, signal: AbortSignal): Promise<HeldDocument> {
-  const [library, bytes] = await Promise.all([loadPdfEngine(), readAssetBytes(assetPath, signal)]);
+  const [library, bytes] = await Promise.all([loadPdfEngine(), readAssetBytes(assetPath, signal).then(withinStreamBudget)]);
   signal.throwIfAborted();
   const task = library.loadDocument(bytes);
   const destroy = () => void task.destroy();

@@ -3,8 +3,8 @@
  * global scope, so this module is loaded only once pdfEngine has been evaluated; they are not
  * needed to open a document, only to show one.
  */
-import { EventBus, GenericL10n, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import { EventBus, GenericL10n, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import './pdfViewerRules.css';
 import './pdfViewer.css';
 
-export { EventBus, GenericL10n, LinkTarget, PDFLinkService, PDFViewer };
+export { EventBus, GenericL10n, PDFLinkService, PDFViewer };
