@@ -94,23 +94,30 @@ test.describe('background pings', () => {
       await page.goto('/');
       await expect.poll(() => pings.length).toBe(1);
 
+      // Time goes on in steps, each with a moment of real time, so that a reply read late still
+      // arms its timer before the clock has gone past it.
+      const advance = async (minutes: number) => {
+        for (let i = 0; i < minutes / 5; i++) {
+          await page.clock.runFor('05:00');
+          await page.waitForTimeout(50);
+        }
+      };
+
       await setVisibility('hidden');
       releaseFirst();
-      await page.waitForTimeout(300);
-      await page.clock.runFor('02:00:00');
+      await advance(120);
       expect(pings).toHaveLength(1);
 
       await setVisibility('visible');
       await expect.poll(() => pings.length).toBe(2);
       expect(pings[1]!.searchParams.get('f')).toBe('1');
-      // Each ping arms its successor once its reply has been read; one cycle, one ping.
-      for (const expected of [3, 4]) {
-        await page.waitForTimeout(300);
-        await page.clock.runFor('30:00');
-        await expect.poll(() => pings.length).toBe(expected);
+      // One ping per 30 minutes from the resume on: a second timer would ping twice a cycle.
+      for (const expected of [2, 3, 4]) {
+        await advance(25);
+        expect(pings).toHaveLength(expected);
+        await advance(5);
+        await expect.poll(() => pings.length).toBe(expected + 1);
       }
-      await page.waitForTimeout(300);
-      expect(pings).toHaveLength(4);
     });
   }
 });
