@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { buildSetting, layer, MAIN_ROUTE, quietStart, recordLaunches, START_ROUTE } from './fixtures';
+import { outsideHeading } from './webViewPages';
 
 async function openAbout(page: Page): Promise<Locator> {
   await quietStart(page);
@@ -61,7 +62,7 @@ test('the store button and "Contact Developer" open outside; "Terms & Conditions
 
   await about.getByRole('button', { name: 'Terms & Conditions' }).click();
   const top = page.locator('.nav-page').last();
-  await expect(top.locator('iframe').contentFrame().locator('h1')).toHaveText('Privacy policy');
+  await expect.poll(() => outsideHeading(page, policy)).toBe('Privacy policy');
   // A plain page route on top of the About page, with a back button.
   await expect(top).not.toHaveAttribute('data-route', /./);
   await top.getByRole('button', { name: /back/i }).click();

@@ -1,58 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { expect, test, type FrameLocator, type Page, type Route } from '@playwright/test';
-import { quietStart, recordLaunches } from './fixtures';
-
-const STEPS = '/custompage_1641808200_39b060ee8f';
-const BEGINNERS = '/custompage_1641808668_55f66b761e';
-const STARS = '/custompage_1641865942_b85c8d966c';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { quietStart, recordLaunches, settled } from './fixtures';
+import { BEGINNERS, EMBEDDED_ERROR_HEADING, expectErrorPage, follow, openPage, outsideHeading, pages, STARS, STEPS, topFrame, topPage } from './webViewPages';
 
 test.beforeEach(async ({ page }) => {
   await quietStart(page);
   await recordLaunches(page);
 });
-
-/** The page on top of the navigator (lower pages stay mounted but hidden). */
-function topPage(page: Page) {
-  return page.locator('[data-page-route]').filter({ visible: true }).last();
-}
-
-function topFrame(page: Page): FrameLocator {
-  return topPage(page).locator('iframe').contentFrame();
-}
-
-function pages(page: Page) {
-  return page.locator('[data-page-route]');
-}
-
-/** Opens a custom page from the main dashboard; answers how many pages are then stacked. */
-async function openPage(page: Page, title: string): Promise<number> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('aria-label', 'Web view page');
-  await expect(topFrame(page).locator('h1')).toBeVisible();
-  return pages(page).count();
-}
-
-/** The address the top page's frame shows. */
-async function frameAddress(page: Page): Promise<string | undefined> {
-  const frame = await topPage(page).locator('iframe').elementHandle();
-  return (await frame?.contentFrame())?.url();
-}
-
-const ERROR_PAGE = /\/assets\/frame_sys_quorvix_error_page\.html$/;
-
-/** Puts a link into the page shown and follows it, as if the page had held it. */
-async function follow(frame: FrameLocator, href: string) {
-  await frame.locator('body').evaluate((body, target) => {
-    const link = document.createElement('a');
-    link.href = target;
-    link.textContent = 'test link';
-    link.id = 'test-link';
-    body.prepend(link);
-  }, href);
-  await frame.locator('#test-link').click();
-}
 
 test.describe('web-view page', () => {
   test('an internal link opens the linked page; back returns to the page that held it', async ({ page }) => {
@@ -72,6 +26,7 @@ test.describe('web-view page', () => {
     await expect(pages(page)).toHaveCount(opened + 1);
     const second = topFrame(page);
     await expect(second.locator('body')).not.toContainText('Beri nilai di toko aplikasi');
+    await settled(page);
     const secondHeading = await second.locator('h1').innerText();
     // A relative link loads inside the same web view.
     await second.locator('a[href="index.html"]').click();
@@ -89,7 +44,7 @@ test.describe('web-view page', () => {
   test('a missing file in the web view shows the error page; back goes two steps', async ({ page }) => {
     const opened = await openPage(page, 'Berikan Kami Bintang 5');
     await follow(topFrame(page), 'missing-page.html');
-    await expect.poll(() => frameAddress(page)).toMatch(ERROR_PAGE);
+    await expectErrorPage(page);
     await page.goBack();
     await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
     await expect(topPage(page)).toHaveAttribute('data-page-route', STARS);
@@ -103,7 +58,7 @@ test.describe('web-view page', () => {
       const opened = await openPage(page, 'Berikan Kami Bintang 5');
       await follow(topFrame(page), `quorvixv3:/${STARS}${tail}`);
       await expect(pages(page)).toHaveCount(opened + 1);
-      await expect.poll(() => frameAddress(page)).toMatch(ERROR_PAGE);
+      await expectErrorPage(page);
       await page.goBack();
       await expect(pages(page)).toHaveCount(opened);
       await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
@@ -221,7 +176,7 @@ test.describe('in-app web page', () => {
     const indicator = topPage(page).getByRole('progressbar', { name: 'Loading' });
     await expect(indicator).toBeVisible();
     answer?.();
-    await expect(topFrame(page).locator('h1')).toHaveText('Privacy policy');
+    await expect.poll(() => outsideHeading(page, privacyPolicyUrl())).toBe('Privacy policy');
     await expect(indicator).toHaveCount(0);
     // The app bar is the About page's, with a back button; back leaves the page.
     await page.goBack();
@@ -232,7 +187,7 @@ test.describe('in-app web page', () => {
     test(`shows the local error page when the address fails (${failure})`, async ({ page }) => {
       await page.route(privacyPolicyUrl(), (route) => route.abort(failure));
       await openPrivacyPolicy(page);
-      await expect.poll(() => frameAddress(page)).toMatch(/\/assets\/error_page\.html$/);
+      await expectErrorPage(page, EMBEDDED_ERROR_HEADING);
       await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     });
   }

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import CircularProgress from '@mui/material/CircularProgress';
 import { FrameWebView, type WebViewCallbacks } from './webViewFrame';
 import type { PullToRefreshController } from './webViewPullToRefresh';
-import { framePermissions, frameSandbox, type WebPageSettings } from './webViewSettings';
+import { FRAME_SANDBOX, framePermissions, type WebPageSettings } from './webViewSettings';
 
 export type { NavigationAction, NavigationActionPolicy, WebViewCallbacks, WebViewController } from './webViewFrame';
 export { PullToRefreshController } from './webViewPullToRefresh';
@@ -102,7 +102,7 @@ export function WebView(props: WebViewProps) {
       <iframe
         ref={frameRef}
         title={props.title ?? 'Web view'}
-        sandbox={frameSandbox(settings)}
+        sandbox={FRAME_SANDBOX}
         {...(permissions ? { allow: permissions } : {})}
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
       />

@@ -2,13 +2,15 @@ import { WebViewHistory } from './webViewHistory';
 import type { PullToRefreshController } from './webViewPullToRefresh';
 import { frameStyleSheet, type WebPageSettings } from './webViewSettings';
 import { assetOfFileAddress, assetOfServedAddress, assetReader, assetUrl, fileAddressOf } from './webViewAssets';
+import { readBridgeReport, type BridgeCommand, type BridgeReport, type NavigationKind } from './webViewBridge';
+import { composeDocument, outsideDocument, type MetaRefresh } from './webViewDocument';
 
 export type NavigationActionPolicy = 'cancel' | 'allow';
 
 export interface NavigationAction {
   readonly request: { readonly url: string | null };
-  /** What the user did in the page: followed a link or sent a form. */
-  readonly kind: 'link' | 'form';
+  /** How the page asked: a link, a form, its script (location, window.open) or a meta refresh. */
+  readonly kind: NavigationKind;
 }
 
 /** What a page may ask of its web view. */
@@ -28,13 +30,18 @@ export interface WebViewCallbacks {
   onProgressChanged?(controller: WebViewController, progress: number): void;
   onLoadStop?(controller: WebViewController, url: string | null): void;
   onLoadError?(controller: WebViewController, url: string | null, code: number, message: string): void;
-  /** Without it, every link and form of the page loads in the web view itself. */
+  onTitleChanged?(controller: WebViewController, title: string): void;
+  /** Without it, every navigation the page asks for loads in the web view itself. */
   shouldOverrideUrlLoading?(controller: WebViewController, action: NavigationAction): Promise<NavigationActionPolicy>;
 }
 
 // Error codes as the Android WebView reports them.
 export const LOAD_ERROR = {
   failed: { code: -1, message: 'net::ERR_FAILED' },
+  /** The page went somewhere without asking, or asked for what a web view cannot show. */
+  blocked: { code: -1, message: 'net::ERR_BLOCKED_BY_CLIENT' },
+  /** An outside page that refuses to be shown in a frame. */
+  refused: { code: -1, message: 'net::ERR_BLOCKED_BY_RESPONSE' },
   disconnected: { code: -2, message: 'net::ERR_INTERNET_DISCONNECTED' },
   unreachable: { code: -6, message: 'net::ERR_ADDRESS_UNREACHABLE' },
   unknownScheme: { code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' },
@@ -42,19 +49,40 @@ export const LOAD_ERROR = {
   fileNotFound: { code: -14, message: 'net::ERR_FILE_NOT_FOUND' },
 } as const;
 
+type LoadError = (typeof LOAD_ERROR)[keyof typeof LOAD_ERROR];
+
 const STARTED_PROGRESS = 10;
+/** The folders of the app's files a page may show; anything else of the app is not a page. */
+const CONTENT_FOLDERS = ['downloaded_assets/', 'assets/'];
+/** How long a document the adapter made may take to start its bridge. */
+export const READY_TIMEOUT_MS = 5000;
+/** How long the shown document may take to answer a check. */
+export const PROBE_TIMEOUT_MS = 4000;
+/** How long a document that just loaded in the frame may take to prove it is the adapter's. */
+export const LOAD_PROBE_TIMEOUT_MS = 1500;
+/** How often the shown document is checked. */
+export const CHECK_INTERVAL_MS = 2000;
+/** What the history list holds for a document that arrived without being asked for. */
+export const UNSEEN_ADDRESS = 'about:blank';
 
 type Target =
-  | { readonly kind: 'load'; readonly url: string; readonly sameOrigin: boolean; readonly assetPath?: string; readonly probe: boolean }
-  | { readonly kind: 'error'; readonly error: { code: number; message: string } }
+  | { readonly kind: 'asset'; readonly assetPath: string; readonly suffix: string }
+  | { readonly kind: 'markup'; readonly source: () => Promise<string> }
+  | { readonly kind: 'outside'; readonly url: string }
+  | { readonly kind: 'error'; readonly error: LoadError }
   | { readonly kind: 'ignore' };
 
-interface PendingLoad {
+/** A document the adapter made and put into the frame. */
+interface OwnDocument {
+  readonly token: string;
   readonly generation: number;
   readonly reported: string;
-  /** The frame's address expected once loaded, without fragment; null when it cannot be read. */
-  readonly expected: string | null;
-  readonly probe?: Promise<boolean>;
+  /** The served address of the asset shown, without fragment; null for other documents. */
+  readonly asset: string | null;
+  readonly blobUrl: string;
+  readonly refresh: MetaRefresh | null;
+  readonly requestedAt: number;
+  phase: 'requested' | 'ready' | 'loaded';
 }
 
 function withoutHash(url: string): string {
@@ -62,14 +90,9 @@ function withoutHash(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
-function closestLink(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
-  const node = target as Node | null;
-  const element = node?.nodeType === 1 ? (node as Element) : (node?.parentElement ?? null);
-  return element?.closest<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]') ?? null;
-}
-
-function hasScheme(text: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(text);
+function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** The web view's name for an address: the app's own files by their `file:` address. */
@@ -89,12 +112,13 @@ async function reachable(url: string): Promise<boolean> {
 }
 
 /**
- * The web view on an iframe. Every load replaces the frame's document, so the history list here
- * is the only history of the web view. Links and forms of a same-origin page are offered to the
- * page's decision before anything loads. Same-origin files are checked before they load (a
- * missing one is a load error, as in a native web view); a cross-origin address counts as loaded
- * when the frame reports it, and as failed when the browser is offline or the address cannot be
- * reached.
+ * The web view on a sandboxed iframe whose documents run in an opaque origin. Every document
+ * shown is one the adapter made from the page's markup with the bridge put in, and loaded with
+ * `location.replace`, so the history list here is the only history of the web view. What the
+ * page asks for reaches the adapter through the bridge and goes through the decision first.
+ * A document the adapter did not make (the page went somewhere on its own) is found out: the
+ * bridge reports that its document is being left, every frame load and a regular check ask the
+ * shown document for its token, and a document that has none ends on a load error.
  */
 export class FrameWebView implements WebViewController {
   readonly #callbacks: () => WebViewCallbacks;
@@ -104,9 +128,12 @@ export class FrameWebView implements WebViewController {
   readonly #pullListeners = new Set<(distance: number) => void>();
   #frame: HTMLIFrameElement | null = null;
   #generation = 0;
-  #pending: PendingLoad | null = null;
   #started = false;
-  #releaseDocument: (() => void) | null = null;
+  #shown: OwnDocument | null = null;
+  #probe: { readonly id: string; readonly timer: ReturnType<typeof setTimeout> } | null = null;
+  #checkTimer: ReturnType<typeof setInterval> | undefined;
+  #refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  #pull: { startY: number; distance: number } | null = null;
 
   constructor(options: { callbacks: () => WebViewCallbacks; settings: () => WebPageSettings; pullToRefresh: () => PullToRefreshController | undefined }) {
     this.#callbacks = options.callbacks;
@@ -118,6 +145,8 @@ export class FrameWebView implements WebViewController {
   attach(frame: HTMLIFrameElement, initial: { file?: string; url?: string }): void {
     this.#frame = frame;
     frame.addEventListener('load', this.#onFrameLoad);
+    window.addEventListener('message', this.#onMessage);
+    this.#checkTimer = setInterval(() => this.#check(), CHECK_INTERVAL_MS);
     if (this.#started) return;
     this.#started = true;
     this.#callbacks().onCreated?.(this);
@@ -127,8 +156,11 @@ export class FrameWebView implements WebViewController {
 
   detach(): void {
     this.#frame?.removeEventListener('load', this.#onFrameLoad);
-    this.#releaseDocument?.();
-    this.#releaseDocument = null;
+    window.removeEventListener('message', this.#onMessage);
+    clearInterval(this.#checkTimer);
+    clearTimeout(this.#refreshTimer);
+    this.#clearProbe();
+    this.#setPull(null);
     this.#frame = null;
   }
 
@@ -172,10 +204,11 @@ export class FrameWebView implements WebViewController {
 
   #resolve(reported: string): Target {
     if (/^javascript:/i.test(reported)) return { kind: 'ignore' };
-    const file = assetOfFileAddress(reported);
     if (/^file:/i.test(reported)) {
-      if (!file || file.assetPath === '') return { kind: 'error', error: LOAD_ERROR.badUrl };
-      return { kind: 'load', url: assetUrl(file.assetPath) + file.suffix, sameOrigin: true, assetPath: file.assetPath, probe: false };
+      const file = assetOfFileAddress(reported);
+      // Only the content folders hold pages: a link that climbs out of them is no page.
+      if (!file || !CONTENT_FOLDERS.some((folder) => file.assetPath.startsWith(folder))) return { kind: 'error', error: LOAD_ERROR.fileNotFound };
+      return { kind: 'asset', assetPath: file.assetPath, suffix: file.suffix };
     }
     let url: URL;
     try {
@@ -185,17 +218,22 @@ export class FrameWebView implements WebViewController {
     }
     switch (url.protocol) {
       case 'about:':
-        return { kind: 'load', url: url.href, sameOrigin: true, probe: false };
+        return { kind: 'markup', source: async () => '' };
       case 'data:':
-      case 'blob:':
-        return { kind: 'load', url: url.href, sameOrigin: false, probe: false };
+        return {
+          kind: 'markup',
+          source: async () => {
+            const response = await fetch(url.href);
+            if (!/^text\/html\b/i.test(response.headers.get('content-type') ?? '')) throw new Error('Not a page');
+            return response.text();
+          },
+        };
       case 'http:':
       case 'https:':
-        return url.origin === window.location.origin
-          ? { kind: 'load', url: url.href, sameOrigin: true, probe: false }
-          : { kind: 'load', url: url.href, sameOrigin: false, probe: true };
+        return { kind: 'outside', url: url.href };
       default:
-        // A web view has no page for mailto:, tel:, the app's own link scheme and the like.
+        // A web view has no page for mailto:, tel:, the app's own link scheme, a page's own
+        // blob: addresses (its origin is opaque, no other document can read them) and the like.
         return { kind: 'error', error: LOAD_ERROR.unknownScheme };
     }
   }
@@ -204,99 +242,196 @@ export class FrameWebView implements WebViewController {
     const target = this.#resolve(reported);
     if (target.kind === 'ignore') return;
     const generation = ++this.#generation;
-    this.#pending = null;
+    clearTimeout(this.#refreshTimer);
     if (mode === 'push') this.#history.push(reported);
     this.#callbacks().onProgressChanged?.(this, STARTED_PROGRESS);
     if (target.kind === 'error') {
       this.#fail(generation, reported, target.error);
       return;
     }
-    if (target.assetPath !== undefined) {
-      const exists = await assetReader
-        .get()
-        .readText(target.assetPath)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (generation !== this.#generation) return;
-      if (!exists) {
-        this.#fail(generation, reported, LOAD_ERROR.fileNotFound);
+    const shown = this.#shown;
+    if (target.kind === 'asset' && target.suffix.includes('#') && shown?.asset === withoutHash(assetUrl(target.assetPath) + target.suffix) && shown.phase !== 'requested') {
+      // A jump inside the page shown: no new document.
+      this.#command({ bridgeCommand: 'fragment', fragment: target.suffix.slice(target.suffix.indexOf('#') + 1) });
+      this.#loaded(generation, reported);
+      return;
+    }
+    const token = randomToken();
+    const origin = window.location.origin;
+    const styleSheet = frameStyleSheet(this.#settings());
+    let html: string;
+    let refresh: MetaRefresh | null = null;
+    let asset: string | null = null;
+    if (target.kind === 'outside') {
+      if (navigator.onLine === false) {
+        this.#fail(generation, reported, LOAD_ERROR.disconnected);
         return;
       }
+      html = outsideDocument({ token, origin, outside: target.url, styleSheet });
+    } else {
+      let source: string;
+      try {
+        source = target.kind === 'asset' ? await assetReader.get().readText(target.assetPath) : await target.source();
+      } catch {
+        this.#fail(generation, reported, target.kind === 'asset' ? LOAD_ERROR.fileNotFound : LOAD_ERROR.failed);
+        return;
+      }
+      if (generation !== this.#generation) return;
+      const served = target.kind === 'asset' ? assetUrl(target.assetPath) + target.suffix : null;
+      asset = served === null ? null : withoutHash(served);
+      const composed = composeDocument(source, { token, origin, outside: null, baseUrl: served, styleSheet, pageScripts: this.#settings().javaScriptEnabled });
+      html = composed.html;
+      refresh = composed.refresh;
     }
     const frameWindow = this.#frame?.contentWindow;
     if (!frameWindow) {
       this.#fail(generation, reported, LOAD_ERROR.failed);
       return;
     }
-    if (!target.sameOrigin && target.probe && navigator.onLine === false) {
-      this.#fail(generation, reported, LOAD_ERROR.disconnected);
-      return;
-    }
-    const shown = this.#readFrameAddress();
-    if (target.sameOrigin && shown !== null && target.url.includes('#') && withoutHash(shown) === withoutHash(target.url)) {
-      // A jump inside the page shown: no new document, so no frame load to wait for.
-      frameWindow.location.replace(target.url);
-      this.#loaded(generation, reported);
-      return;
-    }
-    const probe = target.probe ? reachable(target.url) : undefined;
-    this.#pending = { generation, reported, expected: target.sameOrigin ? withoutHash(target.url) : null, ...(probe ? { probe } : {}) };
-    // The outcome is reported once the frame has loaded as well, so that the page's next load
-    // (the error page) comes after the browser's own error document, not before it.
-    frameWindow.location.replace(target.url);
+    const hash = target.kind === 'asset' && target.suffix.includes('#') ? target.suffix.slice(target.suffix.indexOf('#')) : '';
+    const blobUrl = URL.createObjectURL(new Blob([html], { type: 'text/html;charset=utf-8' }));
+    if (this.#shown) URL.revokeObjectURL(this.#shown.blobUrl);
+    this.#shown = { token, generation, reported, asset, blobUrl, refresh, requestedAt: Date.now(), phase: 'requested' };
+    this.#clearProbe();
+    // Hidden until the new document's bridge speaks: a document that won the frame from it
+    // (the old page went somewhere on its own meanwhile) is never seen.
+    if (this.#frame) this.#frame.style.visibility = 'hidden';
+    frameWindow.location.replace(blobUrl + hash);
   }
 
-  /** The frame's address when its document can be read (same origin), else null. */
-  #readFrameAddress(): string | null {
-    try {
-      return this.#frame?.contentWindow?.location.href ?? null;
-    } catch {
-      return null;
+  readonly #onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.#frame?.contentWindow;
+    // Only the frame's own document, always of an opaque origin, speaks to the adapter.
+    if (!frameWindow || event.source !== frameWindow || event.origin !== 'null') return;
+    const message = readBridgeReport(event.data);
+    const shown = this.#shown;
+    if (!message || !shown) return;
+    // Only the document shown knows its token; an older one of ours may still say goodbye, and
+    // anything else is not ours to answer (the checks find a document that is not ours).
+    if (message.token === shown.token) this.#handle(shown, message.report);
+  };
+
+  #handle(shown: OwnDocument, report: BridgeReport): void {
+    switch (report.type) {
+      case 'ready':
+        if (shown.phase !== 'requested') return this.#unseen();
+        shown.phase = 'ready';
+        if (this.#frame) this.#frame.style.visibility = '';
+        return;
+      case 'loaded':
+        if (shown.phase !== 'ready') return this.#unseen();
+        shown.phase = 'loaded';
+        if (report.title !== '') this.#callbacks().onTitleChanged?.(this, report.title);
+        this.#loaded(shown.generation, shown.reported);
+        this.#armRefresh(shown);
+        return;
+      case 'failed':
+        void this.#outsideFailed(shown);
+        return;
+      case 'leaving':
+        // Leaving the document is the adapter's to do; the page left it on its own.
+        if (shown.phase !== 'requested') this.#unseen();
+        return;
+      case 'title':
+        this.#callbacks().onTitleChanged?.(this, report.title);
+        return;
+      case 'navigate':
+        if (shown.phase !== 'requested') void this.#offer(report.url, report.kind);
+        return;
+      case 'history':
+        if (this.#history.canGo(report.steps)) void this.goBackOrForward(report.steps);
+        return;
+      case 'touch':
+        this.#onTouch(report);
+        return;
+      case 'alive':
+        if (this.#probe?.id === report.probe) this.#clearProbe();
+        return;
     }
+  }
+
+  async #outsideFailed(shown: OwnDocument): Promise<void> {
+    const generation = shown.generation;
+    const url = shown.reported;
+    if (navigator.onLine === false) return this.#fail(generation, url, LOAD_ERROR.disconnected);
+    // An address that answers yet cannot be shown refused the frame.
+    const ok = await reachable(url);
+    this.#fail(generation, url, ok ? LOAD_ERROR.refused : LOAD_ERROR.unreachable);
   }
 
   readonly #onFrameLoad = (): void => {
-    const shown = this.#readFrameAddress();
-    const pending = this.#pending;
-    if (pending) {
-      // A load of the frame is this pending load when the frame shows what it was asked for:
-      // a readable document for a same-origin address, an unreadable one for another origin.
-      const matches =
-        pending.expected === null
-          ? shown === null || (shown !== 'about:blank' && !shown.startsWith(window.location.origin))
-          : shown !== null && (shown !== 'about:blank' || pending.expected === 'about:blank');
-      if (!matches) return;
-      this.#pending = null;
-      if (pending.expected !== null && shown !== null) {
-        // Followed a redirect: the list keeps the address the page ended at.
-        if (withoutHash(shown) !== pending.expected) this.#history.replaceCurrent(reportedAddress(shown));
-        this.#hookDocument();
-        this.#loaded(pending.generation, this.#history.current);
-        return;
-      }
-      const generation = pending.generation;
-      if (!pending.probe) {
-        this.#loaded(generation, pending.reported);
-        return;
-      }
-      void pending.probe.then((ok) => {
-        if (generation !== this.#generation) return;
-        if (ok) this.#loaded(generation, pending.reported);
-        else this.#fail(generation, pending.reported, LOAD_ERROR.unreachable);
-      });
+    // A load is one of ours only if the document it brought can prove it, and soon.
+    if (this.#shown && this.#shown.phase !== 'requested') this.#sendProbe(LOAD_PROBE_TIMEOUT_MS);
+  };
+
+  /** Asks the shown document for its token; no answer in time means it is not ours. */
+  #sendProbe(timeoutMs: number): void {
+    this.#clearProbe();
+    const id = randomToken();
+    const expire = () => {
+      // A hidden app's frames may be frozen: no answer is owed until it shows again.
+      if (document.visibilityState === 'hidden') this.#clearProbe();
+      else this.#unseen();
+    };
+    this.#probe = { id, timer: setTimeout(expire, timeoutMs) };
+    this.#command({ bridgeCommand: 'probe', probe: id });
+  }
+
+  #clearProbe(): void {
+    if (this.#probe) clearTimeout(this.#probe.timer);
+    this.#probe = null;
+  }
+
+  #check(): void {
+    const shown = this.#shown;
+    if (!shown || !this.#frame) return;
+    if (document.visibilityState === 'hidden') {
+      // A hidden app's frames may be frozen: no answer is owed until it shows again.
+      this.#clearProbe();
       return;
     }
-    // The page moved by itself (a script, a form sent natively, a link in a cross-origin page).
-    if (!this.#started || shown === 'about:blank') return;
-    if (shown !== null) {
-      const reported = reportedAddress(shown);
-      if (reported !== this.#history.current) this.#history.push(reported);
-      this.#hookDocument();
+    if (shown.phase === 'requested') {
+      if (Date.now() - shown.requestedAt > READY_TIMEOUT_MS) this.#unseen();
+      return;
     }
-    this.#loaded(this.#generation, this.#history.current);
-  };
+    if (!this.#probe) this.#sendProbe(PROBE_TIMEOUT_MS);
+  }
+
+  /**
+   * The frame shows a document the adapter did not make: it is hidden at once and the page's
+   * load-error path takes over (the error page), with an entry for it in the history list so
+   * that going back from the error page returns to the page that was left.
+   */
+  #unseen(): void {
+    const shown = this.#shown;
+    const frame = this.#frame;
+    if (!shown || !frame) return;
+    frame.style.visibility = 'hidden';
+    // A navigation of the page's own that has not arrived yet gives way to this one, which
+    // replaces the entry: the browser's history gets none from the page.
+    frame.contentWindow?.location.replace('about:blank');
+    URL.revokeObjectURL(shown.blobUrl);
+    this.#shown = null;
+    this.#clearProbe();
+    clearTimeout(this.#refreshTimer);
+    this.#setPull(null);
+    const generation = ++this.#generation;
+    this.#history.push(UNSEEN_ADDRESS);
+    this.#fail(generation, UNSEEN_ADDRESS, LOAD_ERROR.blocked);
+  }
+
+  #command(command: BridgeCommand): void {
+    // Commands carry nothing secret: whatever document is in the frame may read them.
+    this.#frame?.contentWindow?.postMessage(command, '*');
+  }
+
+  #armRefresh(shown: OwnDocument): void {
+    const refresh = shown.refresh;
+    if (!refresh) return;
+    this.#refreshTimer = setTimeout(() => {
+      if (this.#shown === shown) void this.#offer(refresh.url, 'refresh');
+    }, refresh.delayMs);
+  }
 
   #loaded(generation: number, reported: string | null): void {
     // Nothing is reported once the view is gone or a newer load has started.
@@ -306,123 +441,44 @@ export class FrameWebView implements WebViewController {
     callbacks.onLoadStop?.(this, reported);
   }
 
-  #fail(generation: number, reported: string, error: { code: number; message: string }): void {
+  #fail(generation: number, reported: string, error: LoadError): void {
     if (generation !== this.#generation || !this.#frame) return;
     this.#callbacks().onLoadError?.(this, reported, error.code, error.message);
   }
 
-  /** Offers a link or form of the page to the decision, then loads it when allowed. */
-  async #offer(address: string, kind: NavigationAction['kind'], submit?: () => void): Promise<void> {
+  /** Offers what the page asked for to the decision, then loads it (or runs it) when allowed. */
+  async #offer(address: string, kind: NavigationKind): Promise<void> {
     const reported = reportedAddress(address);
     const decide = this.#callbacks().shouldOverrideUrlLoading;
     const answer = decide ? await decide(this, { request: { url: reported }, kind }) : 'allow';
     if (answer !== 'allow' || !this.#frame) return;
-    if (submit) {
-      // A form sent with its body: the browser sends it, the frame load records it.
-      this.#generation++;
-      this.#pending = null;
-      this.#callbacks().onProgressChanged?.(this, STARTED_PROGRESS);
-      submit();
-      return;
-    }
-    await this.#open(reported, 'push');
-  }
-
-  #hookDocument(): void {
-    this.#releaseDocument?.();
-    this.#releaseDocument = null;
-    const frameWindow = this.#frame?.contentWindow;
-    let doc: Document | null | undefined;
-    try {
-      doc = this.#frame?.contentDocument;
-    } catch {
-      doc = null;
-    }
-    if (!frameWindow || !doc) return;
-    const style = doc.createElement('style');
-    style.dataset.webViewDefaults = '';
-    style.textContent = frameStyleSheet(this.#settings());
-    // First in the head, so the page's own rules win over these defaults.
-    const head = doc.head ?? doc.documentElement;
-    head?.insertBefore(style, head.firstChild);
-
-    const onClick = (event: MouseEvent): void => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const link = closestLink(event.target);
-      if (!link) return;
-      const raw = (link.getAttribute('href') ?? '').trim();
-      // Script links run in the page itself, inside the frame's sandbox.
-      if (/^javascript:/i.test(raw)) return;
-      event.preventDefault();
-      // Written addresses are offered as written; relative ones as the page resolves them.
-      void this.#offer(hasScheme(raw) ? raw : link.href, 'link');
-    };
-    const onSubmit = (event: SubmitEvent): void => {
-      if (event.defaultPrevented) return;
-      const form = event.target as HTMLFormElement | null;
-      if (form?.tagName !== 'FORM') return;
-      const submitter = (event.submitter ?? null) as HTMLButtonElement | HTMLInputElement | null;
-      const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
-      if (method === 'dialog') return;
-      event.preventDefault();
-      const ownAction = submitter?.getAttribute('formaction');
-      const action = ownAction ? new URL(ownAction, doc.baseURI).href : form.action;
-      if (method === 'get') {
-        const url = new URL(action);
-        const fields = submitter ? new FormData(form, submitter) : new FormData(form);
-        url.search = new URLSearchParams([...fields].filter((e): e is [string, string] => typeof e[1] === 'string')).toString();
-        void this.#offer(url.href, 'form');
-      } else {
-        void this.#offer(action, 'form', () => form.submit());
-      }
-    };
-    const releasePull = this.#hookPull(frameWindow, doc);
-    frameWindow.addEventListener('click', onClick);
-    frameWindow.addEventListener('submit', onSubmit);
-    this.#releaseDocument = () => {
-      releasePull();
-      frameWindow.removeEventListener('click', onClick);
-      frameWindow.removeEventListener('submit', onSubmit);
-    };
+    // A script address runs in the page itself, inside the frame's sandbox.
+    if (/^javascript:/i.test(reported)) this.#command({ bridgeCommand: 'run', url: reported });
+    else await this.#open(reported, 'push');
   }
 
   /** Pulling the page down from its top edge, and letting go far enough, starts a refresh. */
-  #hookPull(frameWindow: Window, doc: Document): () => void {
-    let startY: number | null = null;
-    let distance = 0;
-    const report = (value: number) => {
-      distance = value;
-      for (const listener of [...this.#pullListeners]) listener(value);
-    };
-    const onStart = (event: TouchEvent) => {
-      const controller = this.#pullToRefresh();
-      const top = doc.scrollingElement?.scrollTop ?? 0;
-      startY = controller?.settings.enabled && !controller.isRefreshing && top <= 0 && event.touches.length === 1 ? (event.touches[0]?.clientY ?? null) : null;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (startY === null) return;
-      const y = event.touches[0]?.clientY;
-      if (y !== undefined) report(Math.max(0, y - startY));
-    };
-    const onEnd = () => {
-      if (startY === null) return;
-      startY = null;
-      const controller = this.#pullToRefresh();
-      const pulled = distance;
-      report(0);
-      if (controller && pulled >= controller.triggerDistance) controller.beginRefreshing();
-    };
-    const options = { passive: true } as const;
-    frameWindow.addEventListener('touchstart', onStart, options);
-    frameWindow.addEventListener('touchmove', onMove, options);
-    frameWindow.addEventListener('touchend', onEnd, options);
-    frameWindow.addEventListener('touchcancel', onEnd, options);
-    return () => {
-      frameWindow.removeEventListener('touchstart', onStart);
-      frameWindow.removeEventListener('touchmove', onMove);
-      frameWindow.removeEventListener('touchend', onEnd);
-      frameWindow.removeEventListener('touchcancel', onEnd);
-      if (distance !== 0) report(0);
-    };
+  #onTouch(touch: Extract<BridgeReport, { type: 'touch' }>): void {
+    const controller = this.#pullToRefresh();
+    if (touch.phase === 'start') {
+      this.#setPull(controller?.settings.enabled && !controller.isRefreshing && touch.atTop ? { startY: touch.y, distance: 0 } : null);
+      return;
+    }
+    const pull = this.#pull;
+    if (!pull) return;
+    if (touch.phase === 'move') {
+      this.#setPull({ startY: pull.startY, distance: Math.max(0, touch.y - pull.startY) });
+      return;
+    }
+    this.#setPull(null);
+    if (controller && pull.distance >= controller.triggerDistance) controller.beginRefreshing();
+  }
+
+  #setPull(pull: { startY: number; distance: number } | null): void {
+    const before = this.#pull?.distance ?? 0;
+    this.#pull = pull;
+    const distance = pull?.distance ?? 0;
+    if (distance === before) return;
+    for (const listener of [...this.#pullListeners]) listener(distance);
   }
 }

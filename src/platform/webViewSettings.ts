@@ -100,13 +100,13 @@ export function frameStyleSheet(settings: WebPageSettings): string {
   ].join('\n');
 }
 
-/** The frame's sandbox: scripts and forms stay inside the frame; no pop-ups, no top navigation. */
-export function frameSandbox(settings: WebPageSettings): string {
-  const tokens = ['allow-same-origin', 'allow-forms'];
-  if (settings.javaScriptEnabled) tokens.push('allow-scripts');
-  if (settings.javaScriptCanOpenWindowsAutomatically || settings.supportMultipleWindows) tokens.push('allow-popups');
-  return tokens.join(' ');
-}
+/**
+ * The frame's sandbox: an opaque origin (no allow-same-origin), so a page reaches nothing of the
+ * app; no pop-ups and no top navigation, so whatever the page opens goes through its bridge.
+ * Scripts are always allowed for the bridge; the page's own are held back by its policy when
+ * the settings turn scripts off.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 /** Features the frame may use. */
 export function framePermissions(settings: WebPageSettings): string {

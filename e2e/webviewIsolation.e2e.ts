@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { buildSetting, quietStart, recordLaunches, settled } from './fixtures';
+import { EMBEDDED_ERROR_HEADING, ERROR_HEADING, expectErrorPage, follow, openPage, STARS, topFrame, topPage } from './webViewPages';
+
+const HOSTILE = readFileSync(new URL('./fixtures/hostile-page.html', import.meta.url), 'utf8');
+const OUTSIDE = 'https://outside.example/';
+
+test.beforeEach(async ({ page }) => {
+  await quietStart(page);
+  await recordLaunches(page);
+  await page.route(`**/downloaded_assets${STARS}/hostile.html`, (route) => route.fulfill({ contentType: 'text/html', body: HOSTILE }));
+  // Whatever reaches the outside gets a page that says so.
+  await page.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Landed outside</h1>' }));
+});
+
+/** The hostile page in a web view, reached by a relative link from a handbook page. */
+async function openHostile(page: Page): Promise<FrameLocator> {
+  await openPage(page, 'Berikan Kami Bintang 5');
+  await follow(topFrame(page), 'hostile.html');
+  const frame = topFrame(page);
+  await expect(frame.locator('h1')).toHaveText('Hostile page');
+  await settled(page);
+  return frame;
+}
+
+async function press(frame: FrameLocator, how: string): Promise<void> {
+  if (how.startsWith('#')) await frame.locator(how).click();
+  else await frame.locator('body').evaluate((_, name) => void (window as unknown as { escapes: Record<string, () => unknown> }).escapes[name]!(), how);
+}
+
+test.describe('a page in the web view', () => {
+  test('reaches nothing of the app, while its own styles and pictures work', async ({ page }) => {
+    const before = { url: '', length: 0 };
+    await openPage(page, 'Berikan Kami Bintang 5');
+    before.url = page.url();
+    before.length = await page.evaluate(() => history.length);
+    await follow(topFrame(page), 'hostile.html');
+    const frame = topFrame(page);
+    await expect(frame.locator('#results')).not.toBeEmpty();
+    const results = JSON.parse((await frame.locator('#results').textContent()) ?? '{}') as Record<string, string>;
+    expect(Object.keys(results)).toHaveLength(8);
+    expect(Object.entries(results).filter(([, outcome]) => outcome !== 'blocked')).toEqual([]);
+    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'), (window as { __hijacked?: boolean }).__hijacked ?? null])).toEqual(['true', null]);
+    // The web view's own pages leave the app's history as it was: one entry for the new page is the navigator's.
+    expect(page.url()).toBe(before.url);
+    expect(await page.evaluate(() => history.length)).toBe(before.length);
+    expect(await frame.locator('#picture').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await frame.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe('rgb(241, 247, 245)');
+  });
+
+  const asked = [
+    { how: '#link', launched: `${OUTSIDE}link` },
+    { how: '#blank-target', launched: `${OUTSIDE}blank` },
+    { how: '#top-target', launched: `${OUTSIDE}top` },
+    { how: '#svg-link', launched: `${OUTSIDE}svg` },
+    { how: '#svg-xlink', launched: `${OUTSIDE}svg-xlink` },
+    { how: '#get-submit', launched: `${OUTSIDE}form?q=1` },
+    { how: 'formSubmit', launched: `${OUTSIDE}post` },
+    { how: 'open', launched: `${OUTSIDE}open` },
+    { how: 'openSelf', launched: `${OUTSIDE}open-self` },
+  ];
+  for (const { how, launched } of asked) {
+    test(`asks the decision before it goes anywhere (${how})`, async ({ page }) => {
+      const frame = await openHostile(page);
+      await press(frame, how);
+      await expect.poll(() => page.evaluate(() => window.__opened)).toEqual([launched]);
+      await expect(frame.locator('h1')).toHaveText('Hostile page');
+    });
+  }
+
+  // Ways out the page takes on its own: none lands; each ends on the error page. Where the bridge
+  // sees the page go, its navigation gives way before it adds an entry to the browser's history,
+  // and back from the error page returns to the page that tried. A page-made blob commits at once
+  // and a page that rewrote itself has no bridge left to tell: the browser keeps their entry.
+  const blocked = [
+    { how: 'assign', back: true },
+    { how: 'href', back: true },
+    { how: 'replace', back: true },
+    { how: 'metaRefresh', back: true },
+    { how: 'blobLink', back: true },
+    { how: '#climb', back: true },
+    { how: 'blob', back: false },
+    { how: 'rewriteThenLeave', back: false },
+  ];
+  for (const { how, back } of blocked) {
+    test(`ends on the error page when it leaves without asking (${how})`, async ({ page }) => {
+      const frame = await openHostile(page);
+      await press(frame, how);
+      await expectErrorPage(page);
+      expect(await page.evaluate(() => window.__opened)).toEqual([]);
+      if (!back) return;
+      await page.goBack();
+      await expect(topFrame(page).locator('h1')).toHaveText('Hostile page');
+    });
+  }
+
+  test('runs a script link in the page itself after asking, and ignores forged reports', async ({ page }) => {
+    const frame = await openHostile(page);
+    await press(frame, '#script-link');
+    await expect.poll(() => frame.locator('body').evaluate(() => document.title)).toBe('script link ran');
+    // The text a script address ends with replaces nothing.
+    await press(frame, '#script-page');
+    await press(frame, 'forge');
+    // Long enough for the checks of the shown page to have run at least once.
+    await page.waitForTimeout(2500);
+    await expect(frame.locator('h1')).toHaveText('Hostile page');
+    expect(await page.evaluate(() => window.__opened)).toEqual([]);
+  });
+
+  test('steps through the web view for its own history calls and adds nothing to the app history', async ({ page }) => {
+    const frame = await openHostile(page);
+    const length = await page.evaluate(() => history.length);
+    await press(frame, 'pushState');
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    await press(frame, 'historyBack');
+    await expect(topFrame(page).locator('h1')).toHaveText('Berikan Kami Bintang 5');
+    await expect(topPage(page)).toHaveAttribute('data-page-route', STARS);
+  });
+
+  test('shows a data page it links to, with the bridge in it', async ({ page }) => {
+    const frame = await openHostile(page);
+    await press(frame, '#data-link');
+    await expect(topFrame(page).locator('h1')).toHaveText('Data page');
+    await page.goBack();
+    await expect(topFrame(page).locator('h1')).toHaveText('Hostile page');
+  });
+
+  test('asks the decision about a meta refresh', async ({ page }) => {
+    await page.route(`**/downloaded_assets${STARS}/refresh.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta http-equiv="refresh" content="0; url='${OUTSIDE}refresh'"><h1>Refreshing</h1>` }),
+    );
+    await openPage(page, 'Berikan Kami Bintang 5');
+    await follow(topFrame(page), 'refresh.html');
+    await expect.poll(() => page.evaluate(() => window.__opened)).toEqual([`${OUTSIDE}refresh`]);
+    await expect(topFrame(page).locator('h1')).toHaveText('Refreshing');
+  });
+});
+
+test.describe('an outside page that refuses to be framed', () => {
+  const refusals: { name: string; headers: Record<string, string> }[] = [
+    { name: 'X-Frame-Options: DENY', headers: { 'x-frame-options': 'DENY' } },
+    { name: "frame-ancestors 'none'", headers: { 'content-security-policy': "frame-ancestors 'none'" } },
+  ];
+  for (const { name, headers } of refusals) {
+    test(`shows the in-app error page (${name})`, async ({ page }) => {
+      await page.route(buildSetting('VITE_PRIVACY_POLICY_URL'), (route) => route.fulfill({ status: 200, contentType: 'text/html', headers, body: '<h1>Privacy policy</h1>' }));
+      await openPage(page, 'Berikan Kami Bintang 5');
+      await topPage(page).getByRole('button', { name: 'About' }).click();
+      await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
+      await expectErrorPage(page, EMBEDDED_ERROR_HEADING);
+      await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      // The browser's own page for a refused frame is gone with the document that held it.
+      expect(page.frames().filter((frame) => frame.url().startsWith('chrome-error:'))).toEqual([]);
+    });
+  }
+
+  test('a page that allows framing is shown, not the error page', async ({ page }) => {
+    await page.route(buildSetting('VITE_PRIVACY_POLICY_URL'), (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+    await openPage(page, 'Berikan Kami Bintang 5');
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
+    await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(topFrame(page).locator('h1')).not.toHaveText([ERROR_HEADING, EMBEDDED_ERROR_HEADING]);
+  });
+});
