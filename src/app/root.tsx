@@ -131,7 +131,7 @@ function ApplicationView(props: ApplicationRootProps & { state: RootState }) {
   const content = <NavigatorView navigator={navigator} />;
   return (
     <DisplayProvider locale={locale}>
-      <AppThemeProvider theme={configuration.theme}>
+      <AppThemeProvider theme={configuration.theme} toolkit={false}>
         <NavigatorProvider navigator={navigator}>
           {props.wrapContent ? props.wrapContent(content, state.navigatorKey) : content}
           <SnackBarHost />

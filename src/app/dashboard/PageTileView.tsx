@@ -1,15 +1,16 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { PageTile } from '../definition/records';
 import { navigateTo } from '../navigation/navigation';
 import { useNavigator } from '../navigation/NavigatorView';
+import { Ink } from '../press/Ink';
 import { assetUrl, cssColour, textStyleCss } from './themeBridge';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /**
  * A tile that opens its page. The tile fills its grid cell inside its own margin; the image covers
- * the whole rounded surface and the border is drawn over it, on the inside edge.
+ * the whole rounded surface and the border is drawn over it, on the inside edge. The press area is
+ * a plain button with ink: the start page draws nothing of the toolkit.
  */
 export function PageTileView({ tile }: { tile: PageTile }) {
   const navigator = useNavigator();
@@ -22,8 +23,10 @@ export function PageTileView({ tile }: { tile: PageTile }) {
         data-testid="page-tile-surface"
         style={{ position: 'relative', height: '100%', borderRadius: radius, overflow: 'hidden', background: cssColour(tile.surfaceColour), isolation: 'isolate' }}
       >
-        <ButtonBase
-          focusRipple
+        <button
+          type="button"
+          className="ink-button ink-tile-button"
+          data-tile-route={tile.page.route}
           onClick={() => void navigateTo(tile.page, navigator)}
           style={{ ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', textAlign: 'start' }}
         >
@@ -32,7 +35,8 @@ export function PageTileView({ tile }: { tile: PageTile }) {
             <span style={{ ...textStyleCss(tile.labelStyle), display: 'block' }}>{tile.label}</span>
           </span>
           <span style={{ position: 'relative', display: 'block', height: 2.5, flexShrink: 0 }} />
-        </ButtonBase>
+          <Ink centred={false} />
+        </button>
         {border.style !== 'none' && border.width > 0 && (
           <span
             aria-hidden

@@ -1,7 +1,9 @@
-import Dialog from '@mui/material/Dialog';
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import { createContext, memo, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import type { BackGuard, GuardOptions, Navigator, Route } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { lateModule } from '../state/lateModule';
+import { ToolkitScope } from '../theme/AppThemeProvider';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -183,6 +185,14 @@ const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { ro
   );
 });
 
+// Dialogs and popups are drawn by the toolkit, whose code the start page does without.
+export const dialogCode = lateModule(() => import('@mui/material/Dialog'));
+
+function Dialog(props: DialogProps) {
+  const { default: ToolkitDialog } = dialogCode.useLoaded();
+  return <ToolkitDialog {...props} />;
+}
+
 /**
  * A dialog is drawn inside its own layer, which is also the container the toolkit's modal hides
  * siblings in: it has none there, so the layers below stay as the navigator view sets them.
@@ -191,21 +201,25 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
   const [element, layer] = useLayerElement();
   return (
     <div ref={element} className="nav-layer nav-dialog" inert={!top} aria-hidden={!top || undefined}>
-      <Dialog
-        open
-        disablePortal
-        container={layer}
-        disableScrollLock
-        // Escape reaches every layer through the one key handler, in the back press's order.
-        onClose={(_event, reason) => {
-          if (reason === 'backdropClick') dismissOnBarrier(route, navigator);
-        }}
-        transitionDuration={{ enter: 150, exit: 0 }}
-        slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
-        disableEnforceFocus={!top}
-      >
-        <RouteContent route={route} top={top} layer={layer} />
-      </Dialog>
+      <Suspense fallback={null}>
+        <ToolkitScope>
+          <Dialog
+            open
+            disablePortal
+            container={layer}
+            disableScrollLock
+            // Escape reaches every layer through the one key handler, in the back press's order.
+            onClose={(_event, reason) => {
+              if (reason === 'backdropClick') dismissOnBarrier(route, navigator);
+            }}
+            transitionDuration={{ enter: 150, exit: 0 }}
+            slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
+            disableEnforceFocus={!top}
+          >
+            <RouteContent route={route} top={top} layer={layer} />
+          </Dialog>
+        </ToolkitScope>
+      </Suspense>
     </div>
   );
 });
@@ -215,7 +229,11 @@ const PopupLayer = memo(function PopupLayer({ route, navigator, top }: { route: 
   return (
     <div ref={element} className="nav-layer nav-popup" inert={!top} aria-hidden={!top || undefined}>
       <div className="nav-barrier" onClick={() => dismissOnBarrier(route, navigator)} />
-      <RouteContent route={route} top={top} layer={layer} />
+      <Suspense fallback={null}>
+        <ToolkitScope>
+          <RouteContent route={route} top={top} layer={layer} />
+        </ToolkitScope>
+      </Suspense>
     </div>
   );
 });

@@ -1,8 +1,7 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useRef, type ButtonHTMLAttributes, type CSSProperties, type Ref } from 'react';
-import { attachInk } from './ink';
+import type { ButtonHTMLAttributes, CSSProperties, Ref } from 'react';
+import { Ink } from './Ink';
 import { TooltipProxy } from './TooltipProxy';
-import './press.css';
 
 export type InkButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { readonly ref?: Ref<HTMLButtonElement> };
 
@@ -22,18 +21,6 @@ function inkColours(theme: Theme, variant: Variant): CSSProperties {
     coloursByTheme.set(theme, colours);
   }
   return colours[variant];
-}
-
-/** The layer a button's presses draw their ink in. */
-function Ink({ centred }: { centred: boolean }) {
-  const layer = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const element = layer.current;
-    const host = element?.parentElement;
-    if (!element || !host) return undefined;
-    return attachInk(host, element, centred);
-  }, [centred]);
-  return <span ref={layer} className="ink" aria-hidden />;
 }
 
 function InkButton({ variant, classes, tooltip, className, style, children, ...rest }: InkButtonProps & { variant: Variant; classes: string; tooltip?: string | undefined }) {

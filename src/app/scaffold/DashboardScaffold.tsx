@@ -25,7 +25,7 @@ export function DashboardScaffold({ page, body }: { page: DashboardDefinition; b
     [],
   );
   return (
-    <ScaffoldFrame page={page} theme={theme} label={DASHBOARD_PAGE_LABEL}>
+    <ScaffoldFrame page={page} theme={theme} label={DASHBOARD_PAGE_LABEL} toolkit={page.showsAppBar}>
       <Scope entries={entries}>
         <div style={{ position: 'absolute', inset: 0 }}>{body(theme)}</div>
       </Scope>

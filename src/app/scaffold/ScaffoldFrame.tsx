@@ -54,9 +54,11 @@ function useDrawerCloseAfterPop(navigator: Navigator, route: Route, setOpen: (op
 
 /**
  * What both scaffolds share: the after-frame hook, the theme, the page's background, the drawer
- * (an open drawer is one back step of the page) and the accessibility label.
+ * (an open drawer is one back step of the page) and the accessibility label. `toolkit` is false
+ * for a page that draws no toolkit control (no app bar, so no drawer, menu or search either): it
+ * then needs none of the toolkit's code, which is how the start page is drawn before that code.
  */
-export function ScaffoldFrame({ page, theme, label, children }: { page: ActivityDefinition; theme: AppTheme; label: string; children: ReactNode }) {
+export function ScaffoldFrame({ page, theme, label, toolkit = true, children }: { page: ActivityDefinition; theme: AppTheme; label: string; toolkit?: boolean; children: ReactNode }) {
   const configuration = useScoped(appConfigurationKey);
   const navigator = useNavigator();
   const route = useRoute();
@@ -82,7 +84,7 @@ export function ScaffoldFrame({ page, theme, label, children }: { page: Activity
 
   const image = page.backgroundImage;
   return (
-    <AppThemeProvider theme={theme}>
+    <AppThemeProvider theme={theme} toolkit={toolkit}>
       <DrawerControlContext.Provider value={drawerControl}>
         <div
           role="region"

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Navigator } from '../navigation/navigator';
 import type { ScopeContainer } from '../state/scope';
 
@@ -17,6 +17,25 @@ const firstFrame = new Promise<void>((resolve) => {
   firstFrameDrawn = resolve;
 });
 
+let firstPageIn = false;
+const onFirstPageIn: (() => void)[] = [];
+
+/**
+ * Runs `run` as soon as the first page of the run is in the document: in the same task that puts
+ * it there, before anything else sees the document or the frame is painted. Runs it at once when
+ * that has happened already.
+ */
+export function whenFirstPageShown(run: () => void): void {
+  if (firstPageIn) run();
+  else onFirstPageIn.push(run);
+}
+
+function firstPageInDocument(): void {
+  if (firstPageIn) return;
+  firstPageIn = true;
+  for (const run of onFirstPageIn.splice(0)) run();
+}
+
 /** Resolves once the first page of the run has been drawn; dialogs of the start wait for it. */
 export function firstPageDrawn(): Promise<void> {
   return firstFrame;
@@ -34,6 +53,7 @@ export function setAfterFrameHook(hook: ((place: ScaffoldPlace) => void) | undef
 export function useAfterFrameHook(navigator: Navigator, scope: ScopeContainer): void {
   const mounted = useRef(false);
   const pending = useRef(new Set<number>());
+  useLayoutEffect(() => firstPageInDocument(), []);
   useEffect(() => {
     mounted.current = true;
     const frames = pending.current;

@@ -1,12 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import { snackBar, SnackBarQueue, type SnackBarRequest } from '../../platform/snackbar';
+import { lateModule } from '../state/lateModule';
+import { ToolkitScope } from '../theme/AppThemeProvider';
 
 export type { SnackBarRequest } from '../../platform/snackbar';
-
-export const DEFAULT_SNACK_BAR_MS = 4000;
 
 let selfMounted = false;
 
@@ -26,6 +24,14 @@ export function showSnackBar(request: SnackBarRequest): void {
   }
 }
 
+// The snack bar is drawn by the toolkit; its code comes with the first one shown.
+export const snackBarCode = lateModule(() => import('./SnackBarView'));
+
+function SnackBarView(props: { queue: SnackBarQueue; current: SnackBarRequest }) {
+  const { default: View } = snackBarCode.useLoaded();
+  return <View {...props} />;
+}
+
 /** Draws the snack bars of the queue one after the other. Mount it once, inside the theme. */
 export function SnackBarHost() {
   const service = snackBar.get();
@@ -35,33 +41,12 @@ export function SnackBarHost() {
     () => queue?.current,
     () => queue?.current,
   );
-  const [open, setOpen] = useState(true);
-  // Each new snack bar starts open.
-  useEffect(() => setOpen(true), [current]);
   if (!queue || !current) return null;
   return (
-    <Snackbar
-      open={open}
-      message={current.message}
-      autoHideDuration={current.durationMs ?? DEFAULT_SNACK_BAR_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
-      }}
-      slotProps={{ transition: { onExited: () => queue.dismissCurrent(current) } }}
-      action={
-        current.action ? (
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              current.action?.onPress();
-              setOpen(false);
-            }}
-          >
-            {current.action.label}
-          </Button>
-        ) : undefined
-      }
-    />
+    <Suspense fallback={null}>
+      <ToolkitScope>
+        <SnackBarView queue={queue} current={current} />
+      </ToolkitScope>
+    </Suspense>
   );
 }

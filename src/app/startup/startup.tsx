@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { languageScopeEntries } from '../language/languageValues';
-import { firstPageDrawn } from '../scaffold/afterFrame';
+import { firstPageDrawn, whenFirstPageShown } from '../scaffold/afterFrame';
 import { Scope } from '../state/scope';
 import { setReachabilityAddress } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
@@ -12,8 +12,10 @@ import { buildSettings } from '../definition/buildSettings';
 import { appConfiguration, type AppConfiguration } from '../definition/configuration';
 import { findScreen } from '../definition/records';
 import { preloadPageView } from '../navigation/pageKinds';
+import { loadToolkitTheme } from '../theme/AppThemeProvider';
 import { AnalyticsNavigationHandler } from './analyticsNavigationHandler';
 import { configureCrashReporter, setReportScope } from './crashReporting';
+import { removeLaunchScreen, takeOverLaunchScreen } from './launchScreen';
 import { setUpFlurry } from './flurrySetup';
 
 /** What the start-up runs but does not own: the engagement services and the root view. */
@@ -74,8 +76,13 @@ export function mountApplication(configuration: AppConfiguration, stages: Startu
   if (container === null) throw new Error('The page has no root element');
   // The language feature reads the configuration's settings (none in this definition).
   createRoot(container).render(<Scope entries={languageScopeEntries(configuration.languageSettings)}>{stages.renderRoot(configuration)}</Scope>);
-  // The launch screen shows the start page's picture until the page itself has been drawn.
-  void firstPageDrawn().then(() => document.getElementById('launch-screen')?.remove());
+  // The launch screen is the start page until the app's own has been drawn over it. The toolkit's
+  // code, which the start page does without, is fetched once that page is there.
+  whenFirstPageShown(takeOverLaunchScreen);
+  void firstPageDrawn().then(() => {
+    removeLaunchScreen();
+    void loadToolkitTheme().catch(() => undefined);
+  });
   setUpFlurry(configuration);
 }
 

@@ -1,31 +1,47 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { createContext, useContext, type ReactNode } from 'react';
+import { lateModule } from '../state/lateModule';
 import { highContrastTheme } from './contrast';
 import { useDisplay } from './display';
 import type { IconStyle } from './iconStyle';
-import { muiThemeFor } from './muiTheme';
 import { baseTheme, type AppTheme } from './themes';
 
 const AppThemeContext = createContext<AppTheme | undefined>(undefined);
 const IconStyleContext = createContext<IconStyle | undefined>(undefined);
 
+const toolkitTheme = lateModule(() => import('./ToolkitThemeProvider'));
+
 /**
- * Applies a definition theme: its MUI theme for the Material controls and the theme itself for
- * our views, both in the high-contrast variant when the user asks for more contrast, and in the
- * device's writing direction.
+ * Fetches the toolkit's theme code (and the font faces its controls use). The start page draws no
+ * toolkit control, so the start-up asks for it once that page is drawn.
  */
-export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const { contrast, direction, localization } = useDisplay();
+export const loadToolkitTheme = toolkitTheme.load;
+
+/** The toolkit's form of `theme` for the controls below; the first one waits for its code. */
+function ToolkitTheme({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  const { ToolkitThemeProvider } = toolkitTheme.useLoaded();
+  return <ToolkitThemeProvider theme={theme}>{children}</ToolkitThemeProvider>;
+}
+
+/**
+ * Applies a definition theme to our views and, where `toolkit` is true, its toolkit theme to the
+ * Material controls below; both in the high-contrast variant when the user asks for more
+ * contrast, and in the device's writing direction. A provider whose views draw no toolkit control
+ * (the root, the start page) passes false and needs none of the toolkit's code.
+ */
+export function AppThemeProvider({ theme, toolkit = true, children }: { theme: AppTheme; toolkit?: boolean; children: ReactNode }) {
+  const { contrast } = useDisplay();
   const shown = contrast === 'more' ? highContrastTheme(theme) : theme;
-  const mui = useMemo(() => muiThemeFor(shown, { direction, localization }), [shown, direction, localization]);
-  return (
-    <ThemeProvider theme={mui}>
-      <AppThemeContext.Provider value={shown}>
-        {/* A new theme resets the icon style to its own. */}
-        <IconStyleContext.Provider value={shown.iconStyle}>{children}</IconStyleContext.Provider>
-      </AppThemeContext.Provider>
-    </ThemeProvider>
-  );
+  // A new theme resets the icon style to its own.
+  const content = <IconStyleContext.Provider value={shown.iconStyle}>{children}</IconStyleContext.Provider>;
+  return <AppThemeContext.Provider value={shown}>{toolkit ? <ToolkitTheme theme={shown}>{content}</ToolkitTheme> : content}</AppThemeContext.Provider>;
+}
+
+/**
+ * The toolkit theme of the surrounding definition theme, for toolkit controls drawn outside the
+ * pages (dialogs, popups, snack bars). Suspends until the toolkit's code is there.
+ */
+export function ToolkitScope({ children }: { children: ReactNode }) {
+  return <ToolkitTheme theme={useAppTheme()}>{children}</ToolkitTheme>;
 }
 
 /** The nearest definition theme; the base theme outside any provider. */

@@ -1,4 +1,3 @@
-import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { isRightToLeft, type AppLocale } from '../navigation/locale';
@@ -79,9 +78,9 @@ export function DisplayProvider({ locale, children }: { locale: AppLocale; child
   if (!rightToLeft) return <DisplayContext.Provider value={display}>{children}</DisplayContext.Provider>;
   if (!support) return null;
   return (
-    <CacheProvider value={support.rightToLeftStyles}>
+    <support.RightToLeftStyles>
       <DisplayContext.Provider value={display}>{children}</DisplayContext.Provider>
-    </CacheProvider>
+    </support.RightToLeftStyles>
   );
 }
 

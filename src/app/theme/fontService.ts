@@ -1,9 +1,3 @@
-// The two faces this application asks for, bundled with the build (no font is fetched from the
-// network). The Latin subsets cover the English and Indonesian texts of the app.
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-ext-300.css';
-import '@fontsource/lato/latin-700.css';
-import '@fontsource/lato/latin-ext-700.css';
 import { BLACK, type Argb } from './colour';
 import { TextStyle, TextTheme, type TextStyleRequest, type TextThemeStyles } from './textStyles';
 
@@ -14,28 +8,16 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-/** The families the service has, with the variants that are bundled for each. */
-const FAMILIES: Readonly<Record<string, readonly { weight: number; slant: 'normal' | 'italic' }[]>> = {
+/**
+ * The families the service has, with the variants that are bundled for each (their faces are
+ * declared by ./fonts, which arrives with the toolkit's theme).
+ */
+export const FAMILIES: Readonly<Record<string, readonly { weight: number; slant: 'normal' | 'italic' }[]>> = {
   Roboto: [{ weight: 300, slant: 'normal' }],
   Lato: [{ weight: 700, slant: 'normal' }],
 };
 
 export const FONT_FAMILIES: readonly string[] = Object.keys(FAMILIES);
-
-const requested = new Set<string>();
-
-/**
- * Asks the browser to load the bundled face now rather than on first paint of the text, so the
- * swap from the fallback happens early. A face that fails to load leaves the fallback in place.
- */
-function requestFace(family: string, weight: number, slant: 'normal' | 'italic'): void {
-  const key = `${family}/${weight}/${slant}`;
-  if (requested.has(key)) return;
-  requested.add(key);
-  const fonts = typeof document !== 'undefined' ? (document as Document & { fonts?: FontFaceSet }).fonts : undefined;
-  if (!fonts || typeof fonts.load !== 'function') return;
-  fonts.load(`${slant === 'italic' ? 'italic ' : ''}${weight} 16px "${family}"`).catch(() => undefined);
-}
 
 function hasFamily(family: string): boolean {
   return Object.prototype.hasOwnProperty.call(FAMILIES, family);
@@ -49,7 +31,6 @@ export const fontService = {
    */
   textStyle(family: string, request: TextStyleRequest): TextStyle {
     if (!hasFamily(family)) throw new UnknownFontFamilyError(family);
-    requestFace(family, request.fontWeight, request.fontStyle);
     return new TextStyle(family, request.fontSize, request.fontWeight, request.fontStyle, request.colour, request.inherit);
   },
 };

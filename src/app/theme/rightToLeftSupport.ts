@@ -1,4 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { createElement, type ReactNode } from 'react';
 import { arEG, arSA, arSD, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppLocale } from '../navigation/locale';
@@ -7,6 +9,11 @@ import type { AppLocale } from '../navigation/locale';
 
 /** Styles of the toolkit's controls with their sides swapped (left for right, margins, origins). */
 export const rightToLeftStyles: EmotionCache = createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] });
+
+/** Gives the toolkit's controls below the mirrored styles. */
+export function RightToLeftStyles({ children }: { children: ReactNode }) {
+  return createElement(CacheProvider, { value: rightToLeftStyles }, children);
+}
 
 const ARABIC_BY_COUNTRY: Readonly<Record<string, Localization>> = { SA: arSA, SD: arSD };
 const BY_LANGUAGE: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ps: psAF, ur: urPK };

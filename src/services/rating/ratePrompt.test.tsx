@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfiguration } from '../../app/definition/configuration';
 import { Navigator, pageRoute } from '../../app/navigation/navigator';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
@@ -9,7 +9,7 @@ import { crashReporter, type CrashReporter } from '../../platform/crashReporter'
 import { launcher, webLauncher } from '../../platform/launcher';
 import { memoryPreferenceBackend } from '../../platform/memoryPreferences';
 import { PreferenceStore, preferences, type PreferenceBackend } from '../../platform/preferences';
-import { initRatePrompt, maybeShowRatePrompt, RatePromptService, shouldOpenRateDialog } from './ratePrompt';
+import { initRatePrompt, maybeShowRatePrompt, rateDialogCode, RatePromptService, shouldOpenRateDialog } from './ratePrompt';
 import { DAY_MS } from './ratePromptFacility';
 
 const T0 = Date.UTC(2024, 0, 10, 8, 0, 0);
@@ -65,6 +65,9 @@ async function press(button: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: button }));
   await waitFor(() => expect(rateDialog()).toBeNull());
 }
+
+// The dialog's code has arrived, as it has by the time a page's frame asks in the app.
+beforeAll(() => rateDialogCode.load());
 
 beforeEach(() => {
   backend = undefined as unknown as typeof backend;

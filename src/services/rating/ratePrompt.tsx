@@ -3,7 +3,9 @@ import type { RatingSettings } from '../../app/definition/ratingSettings';
 import { showDialog } from '../../app/navigation/dialogs';
 import type { ScaffoldPlace } from '../../app/scaffold/afterFrame';
 import { captureException } from '../../platform/crashReporter';
-import { RateDialog, type RateAnswer } from './RateDialog';
+import type { ComponentProps } from 'react';
+import { lateModule } from '../../app/state/lateModule';
+import type { RateAnswer, RateDialog } from './RateDialog';
 import { DAY_MS, DoNotOpenAgainCondition, LaunchCountCondition, MinimumDateCondition, RatePromptFacility } from './ratePromptFacility';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
@@ -13,6 +15,14 @@ export const RATE_PREFERENCE_PREFIX = 'rateApp_';
 
 function reportRateFailure(error: unknown): void {
   void captureException(error);
+}
+
+// The dialog's code arrives only on the runs that ask; the dialog shows once it is there.
+export const rateDialogCode = lateModule(() => import('./RateDialog'));
+
+function LateRateDialog(props: ComponentProps<typeof RateDialog>) {
+  const { RateDialog: View } = rateDialogCode.useLoaded();
+  return <View {...props} />;
 }
 
 /** The rate-prompt facility as this application configures it. */
@@ -47,7 +57,7 @@ export async function showRateDialog(facility: RatePromptFacility, place: Scaffo
   }
   const answer = await showDialog<RateAnswer>(
     place.navigator,
-    () => <RateDialog facility={facility} title={RATE_DIALOG_TITLE} message={text} rateButton="RATE" noButton="NO THANKS" laterButton="MAYBE LATER" onFailure={reportRateFailure} />,
+    () => <LateRateDialog facility={facility} title={RATE_DIALOG_TITLE} message={text} rateButton="RATE" noButton="NO THANKS" laterButton="MAYBE LATER" onFailure={reportRateFailure} />,
     { label: RATE_DIALOG_TITLE },
   );
   if (answer === undefined) await onDismissed();
