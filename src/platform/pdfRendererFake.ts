@@ -12,6 +12,8 @@ export interface FakePdfRenderer extends PdfRenderer {
   readonly failures: Map<string, Error>;
   /** When set, every open waits for this before answering. */
   gate: Promise<void> | undefined;
+  /** The cancel signal of every open, in order. */
+  readonly signals: (AbortSignal | undefined)[];
 }
 
 export function fakePdfRenderer(pageCount = 12): FakePdfRenderer {
@@ -19,8 +21,12 @@ export function fakePdfRenderer(pageCount = 12): FakePdfRenderer {
     opened: [],
     failures: new Map(),
     gate: undefined,
-    async open(assetPath) {
-      if (renderer.gate) await renderer.gate;
+    signals: [],
+    async open(assetPath, signal) {
+      renderer.signals.push(signal);
+      // Like pdf.js's, an open whose caller gave up fails with the caller's reason.
+      if (renderer.gate) await Promise.race([renderer.gate, new Promise((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason as Error)))]);
+      signal?.throwIfAborted();
       const failure = renderer.failures.get(assetPath);
       if (failure) throw failure;
       const document = fakePdfDocument(assetPath, pageCount);

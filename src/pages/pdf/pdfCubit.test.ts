@@ -305,4 +305,17 @@ describe('PdfCubit holds its documents', () => {
     await vi.waitFor(() => expect(renderer.opened.every((d) => d.destroyed)).toBe(true));
     expect(reports).toHaveLength(0);
   });
+
+  it('closing the list cancels the opens under way; the cancel is neither shown nor reported', async () => {
+    const { cubit, states } = cubitWith(2);
+    renderer.gate = new Promise(() => undefined);
+    const started = cubit.start(PHONE);
+    expect(renderer.signals.map((signal) => signal?.aborted)).toEqual([false]);
+    cubit.close();
+    await started;
+    expect(renderer.signals.map((signal) => signal?.aborted)).toEqual([true]);
+    expect(states.map((s) => s.kind)).toEqual(['loading']);
+    expect(renderer.opened).toEqual([]);
+    expect(reports).toHaveLength(0);
+  });
 });
