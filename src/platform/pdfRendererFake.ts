@@ -14,6 +14,8 @@ export interface FakePdfRenderer extends PdfRenderer {
   gate: Promise<void> | undefined;
   /** The cancel signal of every open, in order. */
   readonly signals: (AbortSignal | undefined)[];
+  /** Whether an open gives up when its signal aborts (true), or answers all the same. */
+  honoursCancel: boolean;
 }
 
 export function fakePdfRenderer(pageCount = 12): FakePdfRenderer {
@@ -22,11 +24,13 @@ export function fakePdfRenderer(pageCount = 12): FakePdfRenderer {
     failures: new Map(),
     gate: undefined,
     signals: [],
+    honoursCancel: true,
     async open(assetPath, signal) {
       renderer.signals.push(signal);
+      const cancel = renderer.honoursCancel ? signal : undefined;
       // Like pdf.js's, an open whose caller gave up fails with the caller's reason.
-      if (renderer.gate) await Promise.race([renderer.gate, new Promise((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason as Error)))]);
-      signal?.throwIfAborted();
+      if (renderer.gate) await Promise.race([renderer.gate, new Promise((_, reject) => cancel?.addEventListener('abort', () => reject(cancel.reason as Error)))]);
+      cancel?.throwIfAborted();
       const failure = renderer.failures.get(assetPath);
       if (failure) throw failure;
       const document = fakePdfDocument(assetPath, pageCount);

@@ -295,6 +295,8 @@ describe('PdfCubit holds its documents', () => {
 
   it('a page that arrives after the list closed is let go and emits nothing', async () => {
     const { cubit, states } = cubitWith(2);
+    // An open that was too far along to be cancelled.
+    renderer.honoursCancel = false;
     let open!: () => void;
     renderer.gate = new Promise((resolve) => (open = resolve));
     const started = cubit.start(PHONE);
@@ -302,6 +304,7 @@ describe('PdfCubit holds its documents', () => {
     open();
     await started;
     expect(states.map((s) => s.kind)).toEqual(['loading']);
+    expect(renderer.opened).toHaveLength(2);
     await vi.waitFor(() => expect(renderer.opened.every((d) => d.destroyed)).toBe(true));
     expect(reports).toHaveLength(0);
   });
