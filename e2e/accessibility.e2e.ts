@@ -179,3 +179,35 @@ test.describe('texts and type', () => {
     expect(family).toMatch(/^"?Roboto"?,/);
   });
 });
+
+test.describe('more contrast where the checker cannot judge it', () => {
+  test.use({ contrast: 'more' });
+
+  test('a dialog\'s buttons stand out from its surface, which is drawn untinted', async ({ page }) => {
+    await routeStatistics(page, { isEnabled: false });
+    await seedPreferences(page, { licenseAgreementAccepted: true, launchNoticeShown: true, rateApp_minimumDate: Date.now() - 1000 });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    const measured = await dialog.evaluate((paper) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (css: string) => {
+        const [r, g, b] = rgb(css).map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const surface = getComputedStyle(paper);
+      const ratios = [...paper.querySelectorAll('button')].map((button) => {
+        const [a, b] = [luminance(getComputedStyle(button).color), luminance(surface.backgroundColor)];
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      });
+      return { tint: surface.backgroundImage, ratios };
+    });
+    expect(measured.tint).toBe('none');
+    expect(measured.ratios).toHaveLength(3);
+    for (const ratio of measured.ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -8,11 +8,11 @@ import type { AppTheme } from './themes';
 requestBundledFaces();
 
 /**
- * The MUI theme of a definition theme in the device's writing direction and toolkit texts (built
- * once per value and setting) for the Material controls below.
+ * The MUI theme of a definition theme in the device's writing direction, toolkit texts and
+ * contrast (built once per value and setting) for the Material controls below.
  */
 export function ToolkitThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const { direction, localization } = useDisplay();
-  const mui = useMemo(() => muiThemeFor(theme, { direction, localization }), [theme, direction, localization]);
+  const { direction, localization, contrast } = useDisplay();
+  const mui = useMemo(() => muiThemeFor(theme, { direction, localization, contrast }), [theme, direction, localization, contrast]);
   return <ThemeProvider theme={mui}>{children}</ThemeProvider>;
 }

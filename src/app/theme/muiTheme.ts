@@ -1,7 +1,7 @@
 import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme, type ThemeOptions, type TypographyVariantsOptions } from '@mui/material/styles';
 import { cssColour } from './colour';
-import type { Direction } from './display';
+import type { ContrastPreference, Direction } from './display';
 import { fontFamilyCss, textStyleCss, type TextStyle, type TextThemePlace } from './textStyles';
 import type { AppTheme } from './themes';
 
@@ -26,13 +26,15 @@ function variantCss(style: TextStyle | undefined): Record<string, string | numbe
   return textStyleCss(style) as Record<string, string | number>;
 }
 
-/** What the device asks of the toolkit's controls besides the theme: direction and texts. */
+/** What the device asks of the toolkit's controls besides the theme: direction, texts, contrast. */
 export interface ToolkitSetting {
   readonly direction: Direction;
   readonly localization: Localization | undefined;
+  /** Under 'more' the theme given is already the high-contrast variant. */
+  readonly contrast: ContrastPreference;
 }
 
-const LEFT_TO_RIGHT: ToolkitSetting = { direction: 'ltr', localization: undefined };
+const STANDARD: ToolkitSetting = { direction: 'ltr', localization: undefined, contrast: 'standard' };
 
 function buildMuiTheme(theme: AppTheme, setting: ToolkitSetting): Theme {
   const scheme = theme.colourScheme;
@@ -65,6 +67,9 @@ function buildMuiTheme(theme: AppTheme, setting: ToolkitSetting): Theme {
       },
       MuiDivider: { styleOverrides: { root: { borderColor: cssColour(theme.dividerColour) } } },
       MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+      // Raised surfaces of a dark theme are tinted lighter, which takes contrast from what lies on
+      // them; with more contrast asked they keep the surface colour the texts were made legible on.
+      ...(setting.contrast === 'more' ? { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } } : {}),
       // A dialog's body (a notice's rendered HTML too) is set in the theme's type, not the browser's.
       MuiDialog: { styleOverrides: { paper: { fontFamily: bodyText.fontFamily ?? fontFamilyCss('Roboto'), fontSize: bodyText.fontSize, fontWeight: bodyText.fontWeight } } },
       ...(card
@@ -93,13 +98,14 @@ interface ThemeCache {
 }
 
 // Localizations are the toolkit's own constants, a handful at most.
-const caches = new Map<Direction, Map<Localization | undefined, ThemeCache>>();
+const caches = new Map<string, Map<Localization | undefined, ThemeCache>>();
 
-function cacheFor({ direction, localization }: ToolkitSetting): ThemeCache {
-  let byLocalization = caches.get(direction);
+function cacheFor({ direction, localization, contrast }: ToolkitSetting): ThemeCache {
+  const key = `${direction}/${contrast}`;
+  let byLocalization = caches.get(key);
   if (!byLocalization) {
     byLocalization = new Map();
-    caches.set(direction, byLocalization);
+    caches.set(key, byLocalization);
   }
   let cache = byLocalization.get(localization);
   if (!cache) {
@@ -113,7 +119,7 @@ function cacheFor({ direction, localization }: ToolkitSetting): ThemeCache {
  * The MUI theme of a definition theme. Built once per value and toolkit setting: the eleven
  * equal page themes share one MUI theme, so switching pages does not restyle the whole tree.
  */
-export function muiThemeFor(theme: AppTheme, setting: ToolkitSetting = LEFT_TO_RIGHT): Theme {
+export function muiThemeFor(theme: AppTheme, setting: ToolkitSetting = STANDARD): Theme {
   const { byInstance, byValue } = cacheFor(setting);
   const known = byInstance.get(theme);
   if (known) return known;

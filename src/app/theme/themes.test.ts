@@ -3,6 +3,7 @@ import { alphaOf, BLACK, cssColour, TRANSPARENT, WHITE, withAlpha, withOpacity }
 import { darkColourScheme, lightColourScheme } from './colourScheme';
 import { fontService, UnknownFontFamilyError } from './fontService';
 import { heIL } from '@mui/material/locale';
+import { highContrastTheme } from './contrast';
 import { muiThemeFor } from './muiTheme';
 import { TEXT_THEME_PLACES, textStyleCss, type TextTheme } from './textStyles';
 import {
@@ -174,14 +175,22 @@ describe('MUI mapping', () => {
   });
 
   it('builds one per direction and toolkit texts, right to left with the texts of the language', () => {
-    const hebrew = { direction: 'rtl', localization: heIL } as const;
+    const hebrew = { direction: 'rtl', localization: heIL, contrast: 'standard' } as const;
     const mui = muiThemeFor(baseTheme(), hebrew);
     expect(mui).toBe(muiThemeFor(createPageTheme(), hebrew));
     expect(mui).not.toBe(muiThemeFor(baseTheme()));
-    expect(muiThemeFor(baseTheme(), { direction: 'rtl', localization: undefined })).not.toBe(mui);
+    expect(muiThemeFor(baseTheme(), { ...hebrew, localization: undefined })).not.toBe(mui);
     expect(mui.direction).toBe('rtl');
     expect(muiThemeFor(baseTheme()).direction).toBe('ltr');
     expect(mui.components?.MuiTablePagination?.defaultProps).toEqual(heIL.components?.MuiTablePagination?.defaultProps);
+  });
+
+  it('with more contrast, raised surfaces keep the colour their texts were made legible on', () => {
+    const standard = muiThemeFor(baseTheme());
+    const more = muiThemeFor(highContrastTheme(baseTheme()), { direction: 'ltr', localization: undefined, contrast: 'more' });
+    expect(more).not.toBe(standard);
+    expect(more.components?.MuiPaper?.styleOverrides?.root).toEqual({ backgroundImage: 'none' });
+    expect(standard.components?.MuiPaper).toBeUndefined();
   });
 
   it('leaves button texts as they are written', () => {
