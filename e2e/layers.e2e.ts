@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { layer, MAIN_ROUTE, noticesDone, quietStart, routeStatistics, START_ROUTE } from './fixtures';
 import { badPdfs } from './pdfFixtures';
 
@@ -44,12 +44,14 @@ test.describe('only the top page is in the accessibility tree', () => {
       await expect(dialog).toBeVisible();
       await expect.poll(() => exposedPages(page)).toEqual([]);
 
+      await expect(dialog.getByLabel('Page number')).toBeFocused();
       await dialog.getByLabel('Page number').fill('2');
       await dialog.getByRole('button', { name: button }).click();
       await expect(dialog).toHaveCount(0);
       await expectOnlyPage(page, 'Pdf reader page');
       await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
-      await expect(page.getByRole('button', { name: bar })).toBeVisible();
+      // The focus is back on what opened the dialog.
+      await expect(page.getByRole('button', { name: bar })).toBeFocused();
     });
   }
 
@@ -63,8 +65,92 @@ test.describe('only the top page is in the accessibility tree', () => {
 
     await page.goBack();
     await expectOnlyPage(page, 'Dashboard page');
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    // The drawer entry that opened the page has gone with the drawer: the focus goes to the page's first control.
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
   });
+});
+
+test.describe('the focus', () => {
+  test('moves to a page that opens and back to the control that opened it', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/');
+    const tile = page.getByRole('button', { name: 'Dashboard button' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expectOnlyPage(page, 'Dashboard page');
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+
+    // The drawer gives the focus back to its button when it closes.
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect(page.locator(':focus')).toHaveCount(1);
+    expect(await drawer.evaluate((element) => element.closest('.MuiDrawer-root')!.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+
+    // A page with a title: its heading.
+    await page.keyboard.press('Enter');
+    await drawer.getByRole('button', { name: 'Hubungi Kami' }).press('Enter');
+    await expectOnlyPage(page, 'Contact page');
+    await expect(page.getByRole('heading', { name: 'Hubungi Kami', level: 1 })).toBeFocused();
+
+    await page.goBack();
+    await expectOnlyPage(page, 'Dashboard page');
+    await page.goBack();
+    await expect(tile).toBeFocused();
+  });
+});
+
+test.describe('Escape closes what lies on top, as its own close does', () => {
+  const cases: { what: string; page: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      what: 'the drawer',
+      page: 'Dashboard page',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        return page.getByRole('navigation', { name: 'Navigation menu' });
+      },
+    },
+    {
+      what: 'the search box',
+      page: 'Dashboard page',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Search' }).click();
+        await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+        return layer(page, MAIN_ROUTE).getByTestId('search-bar-reveal');
+      },
+    },
+    {
+      what: 'a dialog',
+      page: 'Pdf reader page',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.getByRole('button', { name: PETELUR }).click();
+        await page.getByRole('button', { name: 'page 1 of 6' }).click();
+        return page.getByRole('dialog');
+      },
+    },
+  ];
+  for (const { what, page: pageName, open } of cases) {
+    test(`${what}; with nothing open it does nothing`, async ({ page }) => {
+      await quietStart(page);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Dashboard button' }).click();
+      await expectOnlyPage(page, 'Dashboard page');
+      const opened = await open(page);
+      await expect(opened).toBeVisible();
+
+      await page.keyboard.press('Escape');
+      await expect(opened).toBeHidden();
+      await expectOnlyPage(page, pageName);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      await expectOnlyPage(page, pageName);
+      if (pageName === 'Dashboard page') await expect(layer(page, MAIN_ROUTE)).toBeVisible();
+    });
+  }
 });
 
 test.describe('over the first ad', () => {

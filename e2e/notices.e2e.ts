@@ -81,6 +81,23 @@ test.describe('terms and launch notice', () => {
     await expectNoDialog(page);
   });
 
+  test('the terms body is a named region the keyboard reaches and scrolls', async ({ page }) => {
+    await open(page);
+    const body = terms(page).getByRole('region', { name: 'License Agreement' });
+    await expect(body).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(body).toBeFocused();
+    const scrolled = () => body.evaluate((element) => element.scrollTop);
+    expect(await scrolled()).toBe(0);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    const afterArrow = await scrolled();
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrolled).toBeGreaterThan(afterArrow + 100);
+    await page.keyboard.press('End');
+    await expect.poll(() => body.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true);
+  });
+
   for (const [name, closeTerms] of [
     ['DECLINE', (page: Page) => terms(page).getByRole('button', { name: 'DECLINE' }).click()],
     ['the back key', (page: Page) => page.goBack()],

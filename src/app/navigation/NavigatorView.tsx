@@ -1,6 +1,7 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import { createContext, memo, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import type { BackGuard, GuardOptions, Navigator, Route } from './navigator';
+import { focusWhenOpened, returnFocus } from './layerFocus';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { lateModule } from '../state/lateModule';
 import { ToolkitScope } from '../theme/AppThemeProvider';
@@ -152,15 +153,61 @@ function useHiddenUnderPage(covered: boolean): boolean {
   return covered && hidden;
 }
 
+/** The control each route had the focus on when something came over it. */
+type FocusMemory = WeakMap<Route, Element>;
+
+/** The route the keyboard and assistive technology reach: the top one, unless a cover lies over all. */
+function exposedRoute(navigator: Navigator): Route | undefined {
+  return navigator.isCovered ? undefined : navigator.top;
+}
+
+/**
+ * Remembers where the focus was in a route when something comes over it. The navigator tells of
+ * the change before anything is drawn, so the focus is still where the user left it.
+ */
+function useFocusMemory(navigator: Navigator): FocusMemory {
+  const [memory] = useState<FocusMemory>(() => new WeakMap());
+  useEffect(() => {
+    let exposed = exposedRoute(navigator);
+    return navigator.subscribe(() => {
+      const now = exposedRoute(navigator);
+      if (now === exposed) return;
+      const active = document.activeElement;
+      if (exposed?.isActive && active !== null && active !== document.body) memory.set(exposed, active);
+      exposed = now;
+    });
+  }, [navigator, memory]);
+  return memory;
+}
+
+/**
+ * The focus of a page or popup layer: a layer opened over the app moves it to its heading or
+ * first control; a layer back on top returns it to the control it had (the one that opened what
+ * covered it), else to its first target. The first page of the app leaves it where it is.
+ */
+function useLayerFocus(element: RefObject<HTMLElement | null>, route: Route, top: boolean, opened: boolean, memory: FocusMemory): void {
+  const wasTop = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const layer = element.current;
+    const before = wasTop.current;
+    wasTop.current = top;
+    if (!top || !layer) return undefined;
+    if (before === undefined) return opened ? focusWhenOpened(layer) : undefined;
+    if (!before) returnFocus(layer, memory.get(route));
+    return undefined;
+  }, [element, route, top, opened, memory]);
+}
+
 /** Keys and clicks that reach a page while another rises over it do nothing. */
 function stopPress(event: SyntheticEvent): void {
   event.preventDefault();
   event.stopPropagation();
 }
 
-const PageLayer = memo(function PageLayer({ route, covered, top, animate }: { route: Route; covered: boolean; top: boolean; animate: boolean }) {
+const PageLayer = memo(function PageLayer({ route, covered, top, animate, focus }: { route: Route; covered: boolean; top: boolean; animate: boolean; focus: FocusMemory }) {
   const hidden = useHiddenUnderPage(covered);
   const [element, layer] = useLayerElement();
+  useLayerFocus(element, route, top, animate, focus);
   // Only the top layer is in the accessibility tree. Under a dialog or popup a page stays drawn
   // but inert. Under a rising page it is neither hidden nor inert yet, which would restyle all of
   // it in the frame that shows the new page: the rising page's layer takes every tap, and the keys
@@ -212,6 +259,8 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
             onClose={(_event, reason) => {
               if (reason === 'backdropClick') dismissOnBarrier(route, navigator);
             }}
+            // The layer below takes the focus back itself when the dialog goes.
+            disableRestoreFocus
             transitionDuration={{ enter: 150, exit: 0 }}
             slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
             disableEnforceFocus={!top}
@@ -224,8 +273,9 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
   );
 });
 
-const PopupLayer = memo(function PopupLayer({ route, navigator, top }: { route: Route; navigator: Navigator; top: boolean }) {
+const PopupLayer = memo(function PopupLayer({ route, navigator, top, focus }: { route: Route; navigator: Navigator; top: boolean; focus: FocusMemory }) {
   const [element, layer] = useLayerElement();
+  useLayerFocus(element, route, top, true, focus);
   return (
     <div ref={element} className="nav-layer nav-popup" inert={!top} aria-hidden={!top || undefined}>
       <div className="nav-barrier" onClick={() => dismissOnBarrier(route, navigator)} />
@@ -249,6 +299,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useStack(navigator);
   // Only routes pushed after the first frame slide in; the first page simply appears.
   const [firstIds] = useState(() => new Set(routes.map((r) => r.id)));
+  const focus = useFocusMemory(navigator);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
@@ -256,8 +307,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           // Under a cover (a full-screen ad) no route is on top: all are hidden and inert.
           const top = index === routes.length - 1 && !navigator.isCovered;
           if (route.kind === 'dialog') return <DialogLayer key={route.id} route={route} navigator={navigator} top={top} />;
-          if (route.kind === 'popup') return <PopupLayer key={route.id} route={route} navigator={navigator} top={top} />;
-          return <PageLayer key={route.id} route={route} covered={navigator.isCoveredByPage(route)} top={top} animate={!firstIds.has(route.id)} />;
+          if (route.kind === 'popup') return <PopupLayer key={route.id} route={route} navigator={navigator} top={top} focus={focus} />;
+          return <PageLayer key={route.id} route={route} covered={navigator.isCoveredByPage(route)} top={top} animate={!firstIds.has(route.id)} focus={focus} />;
         })}
       </div>
     </NavigatorContext.Provider>

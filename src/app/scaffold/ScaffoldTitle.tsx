@@ -25,5 +25,12 @@ export function ScaffoldTitle({ page }: { page: ActivityDefinition }) {
       </Suspense>
     );
   }
-  return page.showsTitle ? <span>{page.title}</span> : <span data-testid="empty-title" />;
+  // The page's heading: where the focus goes when the page opens.
+  return page.showsTitle ? (
+    <span role="heading" aria-level={1}>
+      {page.title}
+    </span>
+  ) : (
+    <span data-testid="empty-title" />
+  );
 }

@@ -20,13 +20,16 @@ function onBodyClick(event: MouseEvent<HTMLElement>): void {
   openNoticeLink(link.getAttribute('href'));
 }
 
-/** A notice: its title, its rendered body in a scrolling area, and the given actions in order. */
+/**
+ * A notice: its title, its rendered body in a scrolling area, and the given actions in order. The
+ * area takes the keyboard focus as a named region, so the arrow keys and Page Down scroll it.
+ */
 export function NoticeDialog({ text, actions }: { text: NoticeText; actions: readonly ReactNode[] }) {
   const html = useMemo(() => noticeBodyHtml(text), [text]);
   return (
     <>
       <DialogTitle>{text.title}</DialogTitle>
-      <DialogContent sx={{ overflowY: 'auto' }}>
+      <DialogContent sx={{ overflowY: 'auto' }} tabIndex={0} role="region" aria-label={text.title}>
         <div className="notice-body" style={{ margin: 0, padding: 0 }} onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: html }} />
       </DialogContent>
       <DialogActions disableSpacing>{actions}</DialogActions>
