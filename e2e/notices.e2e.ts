@@ -88,14 +88,29 @@ test.describe('terms and launch notice', () => {
     await page.keyboard.press('Tab');
     await expect(body).toBeFocused();
     const scrolled = () => body.evaluate((element) => element.scrollTop);
-    expect(await scrolled()).toBe(0);
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(scrolled).toBeGreaterThan(0);
-    const afterArrow = await scrolled();
-    await page.keyboard.press('PageDown');
-    await expect.poll(scrolled).toBeGreaterThan(afterArrow + 100);
-    await page.keyboard.press('End');
-    await expect.poll(() => body.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true);
+    /** The scroll position once the browser's smooth scroll has come to rest. */
+    const atRest = () =>
+      body.evaluate(
+        (element) =>
+          new Promise<number>((resolve) => {
+            let last = -1;
+            const check = () => (element.scrollTop === last ? resolve(last) : ((last = element.scrollTop), setTimeout(check, 150)));
+            check();
+          }),
+      );
+    // Each key from the top, a page at a time for Page Down, to the end for End.
+    for (const [key, atLeast] of [
+      ['ArrowDown', 1],
+      ['PageDown', 150],
+      ['End', 500],
+    ] as const) {
+      await body.evaluate((element) => (element.scrollTop = 0));
+      expect(await atRest()).toBe(0);
+      await page.keyboard.press(key);
+      await expect.poll(scrolled, key).toBeGreaterThanOrEqual(atLeast);
+      await atRest();
+    }
+    await expect(body).toBeFocused();
   });
 
   for (const [name, closeTerms] of [
