@@ -55,3 +55,13 @@ export async function outsideHeading(page: Page, url: string): Promise<string | 
   const frame = page.frames().find((candidate) => candidate.url() === url);
   return frame ? frame.locator('h1').textContent({ timeout: 500 }).catch(() => null) : null;
 }
+
+/** Pulls the page shown down from its top edge by touch, through the given points, and lets go. */
+export async function pullDown(frame: FrameLocator, points: readonly number[]): Promise<void> {
+  await frame.locator('body').evaluate((body, ys) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: body, clientX: 100, clientY: y });
+    body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(ys[0]!)] }));
+    for (const y of ys.slice(1)) body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(y)] }));
+    body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
+  }, points);
+}

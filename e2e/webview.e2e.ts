@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { quietStart, recordLaunches, settled } from './fixtures';
-import { BEGINNERS, EMBEDDED_ERROR_HEADING, expectErrorPage, follow, openPage, outsideHeading, pages, STARS, STEPS, topFrame, topPage } from './webViewPages';
+import { BEGINNERS, EMBEDDED_ERROR_HEADING, expectErrorPage, follow, openPage, outsideHeading, pages, pullDown, STARS, STEPS, topFrame, topPage } from './webViewPages';
 
 test.beforeEach(async ({ page }) => {
   await quietStart(page);
@@ -109,12 +109,8 @@ test.describe('web-view page', () => {
     });
     await frame.locator('body').evaluate(() => {
       (window as unknown as { marker: number }).marker = 1;
-      const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
-      document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(80)] }));
-      document.body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(200)] }));
-      document.body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(320)] }));
-      document.body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
     });
+    await pullDown(frame, [80, 200, 320]);
     const indicator = topPage(page).getByRole('progressbar', { name: 'Refreshing' });
     await expect(indicator).toBeVisible();
     release?.();
@@ -134,11 +130,8 @@ test.describe('web-view page', () => {
     const frame = topFrame(page);
     await frame.locator('body').evaluate(() => {
       (window as unknown as { marker: number }).marker = 1;
-      const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
-      document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(80)] }));
-      document.body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(110)] }));
-      document.body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
     });
+    await pullDown(frame, [80, 110]);
     await page.waitForTimeout(300);
     expect(await frame.locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { buildSetting, quietStart, recordLaunches, settled } from './fixtures';
-import { EMBEDDED_ERROR_HEADING, ERROR_HEADING, expectErrorPage, follow, openPage, STARS, topFrame, topPage } from './webViewPages';
+import { EMBEDDED_ERROR_HEADING, ERROR_HEADING, expectErrorPage, follow, openPage, outsideHeading, pullDown, STARS, topFrame, topPage } from './webViewPages';
 
 const HOSTILE = readFileSync(new URL('./fixtures/hostile-page.html', import.meta.url), 'utf8');
 const OUTSIDE = 'https://outside.example/';
@@ -39,7 +39,7 @@ test.describe('a page in the web view', () => {
     const frame = topFrame(page);
     await expect(frame.locator('#results')).not.toBeEmpty();
     const results = JSON.parse((await frame.locator('#results').textContent()) ?? '{}') as Record<string, string>;
-    expect(Object.keys(results)).toHaveLength(8);
+    expect(Object.keys(results)).toHaveLength(9);
     expect(Object.entries(results).filter(([, outcome]) => outcome !== 'blocked')).toEqual([]);
     expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'), (window as { __hijacked?: boolean }).__hijacked ?? null])).toEqual(['true', null]);
     // The web view's own pages leave the app's history as it was: one entry for the new page is the navigator's.
@@ -106,6 +106,8 @@ test.describe('a page in the web view', () => {
     await page.waitForTimeout(2500);
     await expect(frame.locator('h1')).toHaveText('Hostile page');
     expect(await page.evaluate(() => window.__opened)).toEqual([]);
+    // Reports went out all along (load, checks); none of them handed the page its token.
+    expect(await frame.locator('body').evaluate(() => (window as unknown as { escapes: { stolenToken(): unknown } }).escapes.stolenToken())).toBeNull();
   });
 
   test('steps through the web view for its own history calls and adds nothing to the app history', async ({ page }) => {
@@ -144,7 +146,8 @@ test.describe('an outside page that refuses to be framed', () => {
   ];
   for (const { name, headers } of refusals) {
     test(`shows the in-app error page (${name})`, async ({ page }) => {
-      await page.route(buildSetting('VITE_PRIVACY_POLICY_URL'), (route) => route.fulfill({ status: 200, contentType: 'text/html', headers, body: '<h1>Privacy policy</h1>' }));
+      const policy = buildSetting('VITE_PRIVACY_POLICY_URL');
+      await page.route(policy, (route) => route.fulfill({ status: 200, contentType: 'text/html', headers, body: '<h1>Privacy policy</h1>' }));
       await openPage(page, 'Berikan Kami Bintang 5');
       await topPage(page).getByRole('button', { name: 'About' }).click();
       await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
@@ -152,6 +155,12 @@ test.describe('an outside page that refuses to be framed', () => {
       await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       // The browser's own page for a refused frame is gone with the document that held it.
       expect(page.frames().filter((frame) => frame.url().startsWith('chrome-error:'))).toEqual([]);
+
+      // Trying again (the pull) asks for the address once more, which now lets itself be framed.
+      await page.unroute(policy);
+      await page.route(policy, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+      await pullDown(topFrame(page), [80, 200, 320]);
+      await expect.poll(() => outsideHeading(page, policy)).toBe('Privacy policy');
     });
   }
 

@@ -81,14 +81,14 @@ export function readBridgeReport(data: unknown): { readonly token: string; reado
  * not use anything from outside its own body: it is sent into the page as text.
  */
 function bridgeMain(config: BridgeConfig): void {
+  // The script's own text holds the token: it leaves the document before the page's code runs.
+  document.currentScript?.remove();
   const parentWindow = window.parent;
   const token = config.token;
   const origin = config.origin;
   const documentUrl = document.URL.split('#')[0];
-  const report = (message: Record<string, unknown>) => {
-    message.token = token;
-    parentWindow.postMessage(message, origin);
-  };
+  // A literal defines its fields, so no setter the page puts on Object.prototype sees the token.
+  const report = (message: Record<string, unknown>) => parentWindow.postMessage({ ...message, token }, origin);
   const xlink = 'http://www.w3.org/1999/xlink';
   const hasScheme = (text: string) => /^[a-z][a-z0-9+.-]*:/i.test(text);
   const absolute = (text: string) => {

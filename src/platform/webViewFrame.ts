@@ -134,6 +134,8 @@ export class FrameWebView implements WebViewController {
   #checkTimer: ReturnType<typeof setInterval> | undefined;
   #refreshTimer: ReturnType<typeof setTimeout> | undefined;
   #pull: { startY: number; distance: number } | null = null;
+  /** The error page entry shown for a failed one, while it is the entry shown. */
+  #retry: { readonly errorIndex: number; readonly failedIndex: number } | null = null;
 
   constructor(options: { callbacks: () => WebViewCallbacks; settings: () => WebPageSettings; pullToRefresh: () => PullToRefreshController | undefined }) {
     this.#callbacks = options.callbacks;
@@ -185,6 +187,8 @@ export class FrameWebView implements WebViewController {
   }
 
   async reload(): Promise<void> {
+    const retry = this.#retry;
+    if (retry?.errorIndex === this.#history.index) this.#history.go(retry.failedIndex - retry.errorIndex);
     const current = this.#history.current;
     if (current !== null) await this.#open(current, 'stay');
   }
@@ -244,6 +248,7 @@ export class FrameWebView implements WebViewController {
     const generation = ++this.#generation;
     clearTimeout(this.#refreshTimer);
     if (mode === 'push') this.#history.push(reported);
+    this.#retry = null;
     this.#callbacks().onProgressChanged?.(this, STARTED_PROGRESS);
     if (target.kind === 'error') {
       this.#fail(generation, reported, target.error);
@@ -417,7 +422,8 @@ export class FrameWebView implements WebViewController {
     this.#setPull(null);
     const generation = ++this.#generation;
     this.#history.push(UNSEEN_ADDRESS);
-    this.#fail(generation, UNSEEN_ADDRESS, LOAD_ERROR.blocked);
+    // Trying again goes back to the page that was left.
+    this.#fail(generation, UNSEEN_ADDRESS, LOAD_ERROR.blocked, this.#history.index - 1);
   }
 
   #command(command: BridgeCommand): void {
@@ -441,9 +447,15 @@ export class FrameWebView implements WebViewController {
     callbacks.onLoadStop?.(this, reported);
   }
 
-  #fail(generation: number, reported: string, error: LoadError): void {
+  /**
+   * Reports a failed load. The page answers with its error page as a new entry; reloading that
+   * entry (its "try again") tries the entry that failed, not the error page once more.
+   */
+  #fail(generation: number, reported: string, error: LoadError, failedIndex = this.#history.index): void {
     if (generation !== this.#generation || !this.#frame) return;
     this.#callbacks().onLoadError?.(this, reported, error.code, error.message);
+    const errorIndex = this.#history.index;
+    this.#retry = errorIndex === failedIndex + 1 ? { errorIndex, failedIndex } : null;
   }
 
   /** Offers what the page asked for to the decision, then loads it (or runs it) when allowed. */
