@@ -22,7 +22,7 @@ interface GuardEntry {
 }
 
 export interface RouteOptions {
-  /** Dialogs and popups: a tap on the barrier (or Escape) asks `maybePop`; the back press always does. */
+  /** Dialogs and popups: a tap on the barrier asks `maybePop`; the back press and Escape always do. */
   readonly barrierDismissible?: boolean;
   /** Accessible label of a dialog. */
   readonly label?: string;
@@ -104,7 +104,7 @@ export type NamedRouteBuilder = () => ReactNode;
 export interface NavigatorOptions {
   readonly routes?: ReadonlyMap<string, NamedRouteBuilder>;
   readonly observers?: readonly NavigatorObserver[];
-  /** What may lie over every route; a navigator of its own has none but its own. */
+  /** What may lie over every route (the application's `screenCovers`); by default a set of its own. */
   readonly covers?: ScreenCovers;
 }
 
