@@ -55,6 +55,26 @@ test.describe('only the top page is in the accessibility tree', () => {
     });
   }
 
+  test('every page of the drawer, and the dashboard again after back', async ({ page }) => {
+    // A dozen page changes, each waiting for its page to come in.
+    test.slow();
+    const drawer = await openDrawer(page);
+    const entries = await drawer.getByRole('button').allTextContents();
+    expect(entries.length).toBeGreaterThan(5);
+    await page.keyboard.press('Escape');
+    for (const entry of entries) {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: entry, exact: true }).click();
+      // One page in the tree: the one just pushed, on top of the stack.
+      await expect.poll(() => exposedPages(page), entry).toHaveLength(1);
+      await expect(page.locator('.nav-stack > .nav-layer').last().getByRole('region', { name: / page$/ }), entry).toHaveCount(1);
+      // The bar's leading control of the page on top, whichever it is, is reachable.
+      await expect(page.getByRole('button', { name: /^(Open navigation menu|Back)$/ }), entry).toHaveCount(1);
+      await page.goBack();
+      await expectOnlyPage(page, 'Dashboard page');
+    }
+  });
+
   test('a broken document: "Try again" is reachable, and back the drawer\'s menu button is', async ({ page }) => {
     const broken = (await badPdfs())[1]!.bytes;
     await page.route(`**/${PETELUR_PDF}`, (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: broken }));
