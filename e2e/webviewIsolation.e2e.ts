@@ -10,8 +10,11 @@ test.beforeEach(async ({ page }) => {
   await quietStart(page);
   await recordLaunches(page);
   await page.route(`**/downloaded_assets${STARS}/hostile.html`, (route) => route.fulfill({ contentType: 'text/html', body: HOSTILE }));
-  // Whatever reaches the outside gets a page that says so.
-  await page.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Landed outside</h1>' }));
+  // Whatever reaches the outside gets a page that says so, after a network's delay.
+  await page.route(`${OUTSIDE}**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.fulfill({ contentType: 'text/html', body: '<h1>Landed outside</h1>' });
+  });
 });
 
 /** The hostile page in a web view, reached by a relative link from a handbook page. */
@@ -70,9 +73,10 @@ test.describe('a page in the web view', () => {
   }
 
   // Ways out the page takes on its own: none lands; each ends on the error page. Where the bridge
-  // sees the page go, its navigation gives way before it adds an entry to the browser's history,
-  // and back from the error page returns to the page that tried. A page-made blob commits at once
-  // and a page that rewrote itself has no bridge left to tell: the browser keeps their entry.
+  // sees the page go, its navigation gives way while its answer is still on the way, so it adds
+  // no entry to the browser's history, and back from the error page returns to the page that
+  // tried. A page-made blob commits at once and a page that rewrote itself has no bridge left to
+  // tell: the browser keeps their entry.
   const blocked = [
     { how: 'assign', back: true },
     { how: 'href', back: true },
@@ -85,6 +89,11 @@ test.describe('a page in the web view', () => {
   ];
   for (const { how, back } of blocked) {
     test(`ends on the error page when it leaves without asking (${how})`, async ({ page }) => {
+      // The page's own way to a file of the app, as slow as the outside.
+      await page.route(`**/downloaded_assets${STARS}/second.html`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.continue();
+      });
       const frame = await openHostile(page);
       await press(frame, how);
       await expectErrorPage(page);
