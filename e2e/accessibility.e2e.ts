@@ -100,6 +100,23 @@ const PLACES: readonly Place[] = [
     },
   },
   {
+    name: 'the terms dialog',
+    reach: async (page) => {
+      await routeStatistics(page, { isEnabled: false });
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'License Agreement' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the launch notice',
+    reach: async (page) => {
+      await routeStatistics(page, { isEnabled: false });
+      await seedPreferences(page, { licenseAgreementAccepted: true });
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Mohon Diperhatikan...!!!' })).toBeVisible();
+    },
+  },
+  {
     name: 'the rate prompt',
     reach: async (page) => {
       await routeStatistics(page, { isEnabled: false });
