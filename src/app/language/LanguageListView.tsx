@@ -6,6 +6,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useScoped } from '../state/scope';
 import { useHolder } from '../state/useHolder';
+import { useToolkitName } from '../theme/display';
 import { AsyncData, AsyncError } from './asyncValue';
 import { currentLanguageKey, languageListKey, languageResourcesKey, selectedLanguageKey, type Language } from './languageValues';
 
@@ -13,6 +14,7 @@ import { currentLanguageKey, languageListKey, languageResourcesKey, selectedLang
 export function LanguageListView() {
   const listValue = useScoped(languageListKey);
   const list = useHolder(listValue);
+  const loadingName = useToolkitName('loadingLanguages');
   if (list instanceof AsyncError) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
@@ -25,7 +27,7 @@ export function LanguageListView() {
   if (!(list instanceof AsyncData)) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading languages" />
+        <CircularProgress thickness={4} {...loadingName} />
       </div>
     );
   }

@@ -27,6 +27,11 @@ export interface ToolkitLabels {
   readonly maps: string;
   readonly advertisement: string;
   readonly closeAd: string;
+  /** The language title and its panel, where the language settings show them. */
+  readonly language: string;
+  readonly closeLanguagePanel: string;
+  readonly loadingLanguage: string;
+  readonly loadingLanguages: string;
 }
 
 export type ToolkitLabel = Exclude<keyof ToolkitLabels, 'lang'>;
@@ -52,6 +57,10 @@ const ENGLISH: ToolkitLabels = {
   maps: 'Maps',
   advertisement: 'Advertisement',
   closeAd: 'Close ad',
+  language: 'Language',
+  closeLanguagePanel: 'Close language panel',
+  loadingLanguage: 'Loading language',
+  loadingLanguages: 'Loading languages',
 };
 
 const BY_LANGUAGE: Readonly<Record<string, ToolkitLabels>> = {
@@ -77,6 +86,10 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitLabels>> = {
     maps: 'الخرائط',
     advertisement: 'إعلان',
     closeAd: 'إغلاق الإعلان',
+    language: 'اللغة',
+    closeLanguagePanel: 'إغلاق لوحة اللغة',
+    loadingLanguage: 'جارٍ تحميل اللغة',
+    loadingLanguages: 'جارٍ تحميل اللغات',
   },
   fa: {
     lang: 'fa',
@@ -99,6 +112,10 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitLabels>> = {
     maps: 'نقشه',
     advertisement: 'آگهی',
     closeAd: 'بستن آگهی',
+    language: 'زبان',
+    closeLanguagePanel: 'بستن پانل زبان',
+    loadingLanguage: 'در حال بارگیری زبان',
+    loadingLanguages: 'در حال بارگیری زبان‌ها',
   },
   he: {
     lang: 'he',
@@ -121,6 +138,10 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitLabels>> = {
     maps: 'מפות',
     advertisement: 'מודעה',
     closeAd: 'סגירת המודעה',
+    language: 'שפה',
+    closeLanguagePanel: 'סגירת חלונית השפה',
+    loadingLanguage: 'השפה בטעינה',
+    loadingLanguages: 'השפות בטעינה',
   },
   ps: {
     lang: 'ps',
@@ -143,6 +164,10 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitLabels>> = {
     maps: 'نقشې',
     advertisement: 'اعلان',
     closeAd: 'اعلان بند کړئ',
+    language: 'ژبه',
+    closeLanguagePanel: 'د ژبې تخته بنده کړئ',
+    loadingLanguage: 'ژبه پورته کېږي',
+    loadingLanguages: 'ژبې پورته کېږي',
   },
   ur: {
     lang: 'ur',
@@ -165,6 +190,10 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitLabels>> = {
     maps: 'نقشے',
     advertisement: 'اشتہار',
     closeAd: 'اشتہار بند کریں',
+    language: 'زبان',
+    closeLanguagePanel: 'زبان کا پینل بند کریں',
+    loadingLanguage: 'زبان لوڈ ہو رہی ہے',
+    loadingLanguages: 'زبانیں لوڈ ہو رہی ہیں',
   },
 };
 

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { Scope, ScopeContainer } from '../../state/scope';
+import { useToolkitName } from '../../theme/display';
 import { cssColour } from '../../theme/colour';
 import { useAppTheme } from '../../theme/AppThemeProvider';
 import { panelSurfaceColour } from './CurrentLanguageIndicator';
@@ -35,6 +36,7 @@ export function AnchoredPanel({ anchor, container }: { anchor: HTMLElement; cont
   const [geometry] = useState(() => measureAnchor(anchor));
   const [scope] = useState(() => new ScopeContainer([], container));
   const navigator = useNavigator();
+  const closeName = useToolkitName('closeLanguagePanel');
   const theme = useAppTheme();
   const { x, y, width, height, topInset } = geometry;
   const reference = { x, y: y - topInset + height };
@@ -60,7 +62,7 @@ export function AnchoredPanel({ anchor, container }: { anchor: HTMLElement; cont
         }}
       >
         <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start', paddingLeft: x, paddingTop: y - topInset }}>
-          <ButtonBase data-testid="panel-title-copy" aria-label="Close language panel" onClick={() => navigator.pop()} style={{ display: 'block' }}>
+          <ButtonBase data-testid="panel-title-copy" {...closeName} onClick={() => navigator.pop()} style={{ display: 'block' }}>
             <LanguageTitleRow inAppBar={false} />
           </ButtonBase>
         </div>

@@ -6,6 +6,7 @@ import { useScoped } from '../../state/scope';
 import { useHolder } from '../../state/useHolder';
 import { cssColour } from '../../theme/colour';
 import { useAppTheme } from '../../theme/AppThemeProvider';
+import { useToolkitName } from '../../theme/display';
 import type { AppTheme } from '../../theme/themes';
 
 /** The panel's surface colour; the indicator in the app bar uses it too. */
@@ -33,10 +34,11 @@ export function CurrentLanguageIndicator({ inAppBar }: { inAppBar: boolean }) {
   const theme = useAppTheme();
   const colour = cssColour(indicatorColour(theme, inAppBar));
   const current = useHolder(useScoped(currentLanguageKey));
+  const loadingName = useToolkitName('loadingLanguage');
   if (current instanceof AsyncLoading) {
     return (
       <span data-testid="language-progress" style={{ width: 16, height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={16} thickness={(4 / 16) * 44} style={{ color: colour }} aria-label="Loading language" />
+        <CircularProgress size={16} thickness={(4 / 16) * 44} style={{ color: colour }} {...loadingName} />
       </span>
     );
   }

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { openAnchoredPanel, useAnchorContext } from '../../navigation/anchoredPanel';
+import { useToolkitName } from '../../theme/display';
 import { AnchoredPanel } from './AnchoredPanel';
 import { LanguageTitleRow } from './LanguageTitleRow';
 
@@ -8,11 +9,12 @@ import { LanguageTitleRow } from './LanguageTitleRow';
 export function LanguageTitleControl() {
   const place = useAnchorContext();
   const ref = useRef<HTMLButtonElement>(null);
+  const name = useToolkitName('language');
   return (
     <ButtonBase
       ref={ref}
       data-testid="language-title-control"
-      aria-label="Language"
+      {...name}
       onClick={() => {
         const element = ref.current;
         if (element) openAnchoredPanel({ ...place, element }, AnchoredPanel);
