@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startPagePlugin } from './scripts/startPagePlugin';
 
 // The test runner's failure summary calls Map.groupBy, which Node 20 does not have yet.
 if (!('groupBy' in Map)) {
@@ -20,7 +21,7 @@ if (!('groupBy' in Map)) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), startPagePlugin()],
   base: './',
   build: {
     // The browser tests' build (its own settings) goes beside the production build, never over it.

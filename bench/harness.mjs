@@ -65,22 +65,21 @@ export async function phonePage(browser, cpuSlowdown) {
   return { page, close: () => context.close() };
 }
 
-/** Waits for the paint of the element marked with this elementtiming identifier; ms since navigation start. */
-export function elementPaintTime(page, identifier, timeoutMs = 30000) {
+/** The paint time (ms since navigation start) of the first element marked with one of these elementtiming identifiers. */
+export function firstPaintOf(page, identifiers, timeoutMs = 30000) {
   return page.evaluate(
-    ({ identifier, timeoutMs }) =>
+    ({ identifiers, timeoutMs }) =>
       new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no paint of ${identifier}`)), timeoutMs);
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            if (entry.identifier === identifier) {
-              clearTimeout(timer);
-              resolve(entry.renderTime || entry.loadTime);
-            }
-          }
+        const timer = setTimeout(() => reject(new Error(`no paint of ${identifiers}`)), timeoutMs);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntries().find((candidate) => identifiers.includes(candidate.identifier));
+          if (!entry) return;
+          clearTimeout(timer);
+          observer.disconnect();
+          resolve(entry.renderTime || entry.loadTime);
         }).observe({ type: 'element', buffered: true });
       }),
-    { identifier, timeoutMs },
+    { identifiers, timeoutMs },
   );
 }
 
@@ -109,6 +108,10 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export function row(name, value, unit, budget, ok) {
-  return { name, value, unit, budget, ok };
+/**
+ * One printed figure. `budget` and `goal` are upper limits (numbers) or texts for figures that
+ * are not a limit; `ok` says whether the budget is met.
+ */
+export function row(name, value, unit, budget, goal, ok) {
+  return { name, value, unit, budget, goal, ok };
 }

@@ -155,8 +155,8 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
   const ratio = median(app) / median(bare);
   const { growthMb, live } = await openCloseRun(browser, baseUrl);
   return [
-    row(`PDF first page vs bare pdf.js (${median(app).toFixed(0)} / ${median(bare).toFixed(0)} ms)`, ratio, 'ratio', `<= ${RATIO_BUDGET}`, ratio <= RATIO_BUDGET),
-    row(`JS heap after ${CYCLES} reader closes vs the first`, growthMb, 'MB', `<= ${HEAP_BUDGET_MB}`, growthMb <= HEAP_BUDGET_MB),
-    row('live pdf.js documents after closing', live, 'docs', '= 0', live === 0),
+    row(`PDF first page vs bare pdf.js (${median(app).toFixed(0)} / ${median(bare).toFixed(0)} ms)`, ratio, 'ratio', RATIO_BUDGET, '-', ratio <= RATIO_BUDGET),
+    row(`JS heap after ${CYCLES} reader closes vs the first`, growthMb, 'MB', HEAP_BUDGET_MB, '-', growthMb <= HEAP_BUDGET_MB),
+    row('live pdf.js documents after closing', live, 'docs', '= 0', '-', live === 0),
   ];
 }

@@ -1,13 +1,13 @@
 // Search: how long a typed query takes to show its results on the main dashboard (phone, slowed
-// CPU), against a keystroke that changes nothing else; and the keyword matcher alone over 100,
-// 1,000 and 10,000 generated keyword texts at full CPU speed (median per query, and its growth with
-// the text count).
+// CPU), against the same text typed into a bare input on the same page, the two kinds of round
+// alternating; and the keyword matcher alone over 100, 1,000 and 10,000 generated keyword texts at
+// full CPU speed (median per query, and its growth with the text count).
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { layer, MAIN_ROUTE, percentile, phonePage, quietStart, row, START_ROUTE } from './harness.mjs';
 
 const LATENCY_ROUNDS = 60;
-const LATENCY_BUDGET_MS = 50;
+const LATENCY = { budget: 2.0, goal: 1.3 };
 const MATCHER_SIZES = [100, 1000, 10000];
 const MATCHER_BUDGET_MS = 16;
 /** Ten times the texts may cost at most ten times as much (with a quarter for noise). */
@@ -97,8 +97,8 @@ async function searchLatency(browser, baseUrl, cpuSlowdown) {
       // The whole query arrives as one input event, as a keyboard's word suggestion does.
       await page.keyboard.insertText(query);
       times.push(await painted());
-      // The same measurement for an input event that the page does not search (a blurred field).
-      baseline.push(await blankInput(page));
+      // The same text into a bare input: the browser's own work on the edit and a frame.
+      baseline.push(await bareInput(page, query));
     }
     return { p95: percentile(times, 95), baseline: percentile(baseline, 95) };
   } finally {
@@ -106,22 +106,35 @@ async function searchLatency(browser, baseUrl, cpuSlowdown) {
   }
 }
 
-/** Input-to-frame time of an input event on a detached field: the measurement's own floor. */
-function blankInput(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const input = document.createElement('input');
-        input.addEventListener('input', (event) =>
+/** Ms from the edit's first event to the frame after it, for `query` typed into a bare input at the bottom of the page. */
+async function bareInput(page, query) {
+  await page.evaluate(() => {
+    let input = document.getElementById('bench-bare-input');
+    if (!input) {
+      input = document.createElement('input');
+      input.id = 'bench-bare-input';
+      input.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:48px;z-index:10000;font:16px sans-serif';
+      document.body.append(input);
+    }
+    input.focus();
+    input.select();
+    window.__bareInputPainted = new Promise((resolve) => {
+      let inputAt;
+      input.addEventListener('beforeinput', (event) => (inputAt = event.timeStamp), { once: true });
+      input.addEventListener(
+        'input',
+        (event) =>
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - event.timeStamp);
+            channel.port1.onmessage = () => resolve(performance.now() - (inputAt ?? event.timeStamp));
             channel.port2.postMessage(null);
           }),
-        );
-        input.dispatchEvent(new InputEvent('input', { data: 'x' }));
-      }),
-  );
+        { once: true },
+      );
+    });
+  });
+  await page.keyboard.insertText(query);
+  return page.evaluate(() => window.__bareInputPainted);
 }
 
 /** The matcher and a page maker, bundled for a blank page. */
@@ -198,21 +211,23 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
   const growth = matcher[largest] / matcher[MATCHER_SIZES.at(-2)];
   return [
     row(
-      `search typed to results painted, p95 of ${LATENCY_ROUNDS}, ${cpuSlowdown}x CPU (bare input ${latency.baseline.toFixed(0)} ms)`,
-      latency.p95,
-      'ms',
-      `<= ${LATENCY_BUDGET_MS}`,
-      latency.p95 <= LATENCY_BUDGET_MS,
+      `search typed -> results p95 / bare input p95 (${latency.p95.toFixed(0)} / ${latency.baseline.toFixed(0)} ms, ${LATENCY_ROUNDS} each)`,
+      latency.p95 / latency.baseline,
+      'ratio',
+      LATENCY.budget,
+      LATENCY.goal,
+      latency.p95 / latency.baseline <= LATENCY.budget,
     ),
     ...MATCHER_SIZES.map((size) =>
       row(
         `keyword matcher alone, median per query, ${size} texts, 1x CPU`,
         matcher[size],
         'ms',
-        size === largest ? `<= ${MATCHER_BUDGET_MS}` : '-',
+        size === largest ? MATCHER_BUDGET_MS : '-',
+        '-',
         size === largest ? matcher[size] <= MATCHER_BUDGET_MS : true,
       ),
     ),
-    row(`keyword matcher growth, ${largest} vs ${MATCHER_SIZES.at(-2)} texts`, growth, 'ratio', `<= ${GROWTH_BUDGET}`, growth <= GROWTH_BUDGET),
+    row(`keyword matcher growth, ${largest} vs ${MATCHER_SIZES.at(-2)} texts`, growth, 'ratio', GROWTH_BUDGET, '-', growth <= GROWTH_BUDGET),
   ];
 }

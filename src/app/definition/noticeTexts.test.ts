@@ -10,9 +10,19 @@ describe('NoticeText equality', () => {
     ['other kind with the same title and body', new LaunchNoticeText('T', 'Qg=='), false],
     ['other title', new TermsText('U', 'Qg=='), false],
     ['other body', new TermsText('T', 'Qw=='), false],
+    ['the same body, made on first read', new TermsText('T', () => 'Qg=='), true],
+    ['another body, made on first read', new TermsText('T', () => 'Qw=='), false],
   ])('%s', (_case, other, equal) => {
     expect(terms.equals(other)).toBe(equal);
     if (equal) expect(hashOf(terms)).toBe(hashOf(other));
+  });
+
+  it('makes a body given as a function once, when it is first read', () => {
+    let made = 0;
+    const text = new LaunchNoticeText('T', () => `Q${'gw'[made++]}==`);
+    expect(made).toBe(0);
+    expect([text.body, text.body]).toEqual(['Qg==', 'Qg==']);
+    expect(made).toBe(1);
   });
 
   it('each kind keeps its answer under its own key', () => {

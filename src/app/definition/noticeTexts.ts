@@ -8,12 +8,24 @@ import { lazyStatic } from '../state/lazyStatic';
  * and body.
  */
 export abstract class NoticeText extends ValueRecord {
+  #body: string | (() => string);
+
   constructor(
     readonly title: string,
-    /** Base64 (standard alphabet, "=" padding) of the UTF-8 bytes of an HTML fragment. */
-    readonly body: string,
+    /**
+     * The body, or what makes it on first read: the definition's bodies are encoded only when a
+     * dialog shows them, not while the start page waits.
+     */
+    body: string | (() => string),
   ) {
     super();
+    this.#body = body;
+  }
+
+  /** Base64 (standard alphabet, "=" padding) of the UTF-8 bytes of an HTML fragment. */
+  get body(): string {
+    if (typeof this.#body === 'function') this.#body = this.#body();
+    return this.#body;
   }
 
   /** Key of the text's accepted flag in the preference store. */
@@ -46,6 +58,6 @@ export function decodeNoticeBody(body: string): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-export const termsText = lazyStatic(() => new TermsText(TERMS_TITLE, termsBody()));
+export const termsText = lazyStatic(() => new TermsText(TERMS_TITLE, termsBody));
 
-export const launchNoticeText = lazyStatic(() => new LaunchNoticeText(LAUNCH_NOTICE_TITLE, launchNoticeBody()));
+export const launchNoticeText = lazyStatic(() => new LaunchNoticeText(LAUNCH_NOTICE_TITLE, launchNoticeBody));
