@@ -68,7 +68,9 @@ test.describe('secrets never reach the crash reporter', () => {
     );
     await noticesDone(page);
     await startWithDraw(page, 0.05);
-    // The reporter is up once the first report goes through.
+    // The reporter's SDK arrives when the browser is first idle, which can be after the first
+    // page is drawn: the leaks come once it records them (it has wrapped fetch by then).
+    await page.waitForFunction(() => '__sentry_original__' in window.fetch);
     for (const { leak } of leaks) await page.evaluate(leak, { token, signingKey });
     await page.waitForTimeout(500);
     await page.evaluate(
