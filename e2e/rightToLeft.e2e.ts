@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { layer, MAIN_ROUTE, openMainDashboard, settled, tapStartTileForAd } from './fixtures';
 
@@ -133,4 +134,21 @@ test('the ad and its close button are named in Hebrew', async ({ page }) => {
   await ad.getByRole('button', { name: HE.closeAd }).click();
   await expect(ad).toHaveCount(0);
   await expect(layer(page, MAIN_ROUTE)).toBeVisible();
+});
+
+test.describe('with more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  // Each page with the part whose colours are made legible (the band, the white bar).
+  for (const [title, region, part] of [
+    ['Hubungi Kami', 'Contact page', 'contact-header'],
+    ['Bravenna Petelur', 'Pdf reader page', 'page-indicator-bar'],
+  ] as const) {
+    test(`the mirrored ${region} has no serious or critical finding`, async ({ page }) => {
+      await expect((await openFromDrawer(page, title, region)).getByTestId(part)).toBeVisible();
+      await settled(page);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
+    });
+  }
 });
