@@ -124,10 +124,12 @@ test.describe('the focus', () => {
 });
 
 test.describe('Escape closes what lies on top, as its own close does', () => {
-  const cases: { what: string; page: string; open: (page: Page) => Promise<Locator> }[] = [
+  // `opener`: the control that opened it, which has the focus again once it is closed.
+  const cases: { what: string; page: string; opener: string; open: (page: Page) => Promise<Locator> }[] = [
     {
       what: 'the drawer',
       page: 'Dashboard page',
+      opener: 'Open navigation menu',
       open: async (page) => {
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         return page.getByRole('navigation', { name: 'Navigation menu' });
@@ -136,6 +138,7 @@ test.describe('Escape closes what lies on top, as its own close does', () => {
     {
       what: 'the search box',
       page: 'Dashboard page',
+      opener: 'Search',
       open: async (page) => {
         await page.getByRole('button', { name: 'Search' }).click();
         await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
@@ -145,6 +148,7 @@ test.describe('Escape closes what lies on top, as its own close does', () => {
     {
       what: 'a dialog',
       page: 'Pdf reader page',
+      opener: 'page 1 of 6',
       open: async (page) => {
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         await page.getByRole('button', { name: PETELUR }).click();
@@ -153,7 +157,7 @@ test.describe('Escape closes what lies on top, as its own close does', () => {
       },
     },
   ];
-  for (const { what, page: pageName, open } of cases) {
+  for (const { what, page: pageName, opener, open } of cases) {
     test(`${what}; with nothing open it does nothing`, async ({ page }) => {
       await quietStart(page);
       await page.goto('/');
@@ -165,6 +169,7 @@ test.describe('Escape closes what lies on top, as its own close does', () => {
       await page.keyboard.press('Escape');
       await expect(opened).toBeHidden();
       await expectOnlyPage(page, pageName);
+      await expect(page.getByRole('button', { name: opener, exact: true })).toBeFocused();
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
       await expectOnlyPage(page, pageName);

@@ -31,6 +31,17 @@ describe('SearchBarCubit', () => {
     expect(document.activeElement === run.field).toBe(focused);
   });
 
+  it('the close gives the focus back to the control that had it when the search opened', () => {
+    const { cubit, field } = cubitWithField();
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    cubit.add(new OpenSearch());
+    expect(document.activeElement).toBe(field);
+    cubit.add(new CloseSearch());
+    expect(document.activeElement).toBe(button);
+  });
+
   it('every state holds the one focus handle; open and closed states differ', () => {
     const cubit = new SearchBarCubit();
     const closed = cubit.state;

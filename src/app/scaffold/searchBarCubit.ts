@@ -4,12 +4,14 @@ import { scopeKey } from '../state/scope';
 
 /**
  * The focus of one search field. The field attaches its element when it mounts; a focus request
- * made before that (the search opens in the same tick as the field renders) waits for it.
+ * made before that (the search opens in the same tick as the field renders) waits for it. Taken
+ * away from the field, the focus goes back to the control that had it before (the search button).
  */
 export class FocusHandle {
   #element: HTMLElement | undefined;
   #pending = false;
   #disposed = false;
+  #returnTo: HTMLElement | undefined;
 
   get isDisposed(): boolean {
     return this.#disposed;
@@ -27,6 +29,8 @@ export class FocusHandle {
 
   requestFocus(): void {
     if (this.#disposed) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== this.#element && active !== document.body) this.#returnTo = active;
     this.#pending = true;
     this.#applyFocus();
   }
@@ -34,7 +38,11 @@ export class FocusHandle {
   unfocus(): void {
     this.#pending = false;
     const element = this.#element;
-    if (element && element.ownerDocument.activeElement === element) element.blur();
+    const returnTo = this.#returnTo;
+    this.#returnTo = undefined;
+    if (!element || element.ownerDocument.activeElement !== element) return;
+    element.blur();
+    if (returnTo?.isConnected) returnTo.focus({ preventScroll: true });
   }
 
   /** Called by the field once it is visible, so a request made while it was hidden takes effect. */
@@ -43,6 +51,8 @@ export class FocusHandle {
   }
 
   dispose(): void {
+    // The field goes with its page: the focus has nowhere in it to go back to.
+    this.#returnTo = undefined;
     this.unfocus();
     this.#disposed = true;
     this.#element = undefined;
