@@ -169,7 +169,8 @@ test.describe('Escape closes what lies on top, as its own close does', () => {
       await page.keyboard.press('Escape');
       await expect(opened).toBeHidden();
       await expectOnlyPage(page, pageName);
-      await expect(page.getByRole('button', { name: opener, exact: true })).toBeFocused();
+      // (The closing search box still shows its own "Search" button for its slide, after the bar's.)
+      await expect(page.getByRole('button', { name: opener, exact: true }).first()).toBeFocused();
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
       await expectOnlyPage(page, pageName);
