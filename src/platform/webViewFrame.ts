@@ -134,6 +134,8 @@ export class FrameWebView implements WebViewController {
   #checkTimer: ReturnType<typeof setInterval> | undefined;
   #refreshTimer: ReturnType<typeof setTimeout> | undefined;
   #pull: { startY: number; distance: number } | null = null;
+  /** Documents of ours in a row whose bridge never spoke. */
+  #silentStarts = 0;
   /** The error page entry shown for a failed one, while it is the entry shown. */
   #retry: { readonly errorIndex: number; readonly failedIndex: number } | null = null;
 
@@ -163,6 +165,7 @@ export class FrameWebView implements WebViewController {
     clearTimeout(this.#refreshTimer);
     this.#clearProbe();
     this.#setPull(null);
+    if (this.#shown) URL.revokeObjectURL(this.#shown.blobUrl);
     this.#frame = null;
   }
 
@@ -321,6 +324,7 @@ export class FrameWebView implements WebViewController {
       case 'ready':
         if (shown.phase !== 'requested') return this.#unseen();
         shown.phase = 'ready';
+        this.#silentStarts = 0;
         if (this.#frame) this.#frame.style.visibility = '';
         return;
       case 'loaded':
@@ -421,6 +425,9 @@ export class FrameWebView implements WebViewController {
     clearTimeout(this.#refreshTimer);
     this.#setPull(null);
     const generation = ++this.#generation;
+    // Where no document of ours gets its bridge going (twice in a row), the error page would not
+    // either: the frame stays empty rather than trying it for ever.
+    if (shown.phase === 'requested' && ++this.#silentStarts >= 2) return;
     this.#history.push(UNSEEN_ADDRESS);
     // Trying again goes back to the page that was left.
     this.#fail(generation, UNSEEN_ADDRESS, LOAD_ERROR.blocked, this.#history.index - 1);
