@@ -325,6 +325,8 @@ export class FrameWebView implements WebViewController {
         if (shown.phase !== 'requested') return this.#unseen();
         shown.phase = 'ready';
         this.#silentStarts = 0;
+        // The new document has proved itself; a question asked of whatever stood before it is moot.
+        this.#clearProbe();
         if (this.#frame) this.#frame.style.visibility = '';
         return;
       case 'loaded':
@@ -369,8 +371,9 @@ export class FrameWebView implements WebViewController {
   }
 
   readonly #onFrameLoad = (): void => {
-    // A load is one of ours only if the document it brought can prove it, and soon.
-    if (this.#shown && this.#shown.phase !== 'requested') this.#sendProbe(LOAD_PROBE_TIMEOUT_MS);
+    // A load is one of ours only if the document it brought can prove it, and soon: also while
+    // one of ours is on its way, as the page's own navigation may win the frame from it.
+    if (this.#shown) this.#sendProbe(LOAD_PROBE_TIMEOUT_MS);
   };
 
   /** Asks the shown document for its token; no answer in time means it is not ours. */
