@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from './dialogs';
 import { Navigator, pageRoute } from './navigator';
+import { ScreenCovers } from './screenCovers';
 import { NavigatorView, PAGE_ENTER_MS, useBackGuard, useLocalEntry, useModalContainer, useNavigator } from './NavigatorView';
 
 afterEach(cleanup);
@@ -95,8 +96,9 @@ describe('NavigatorView', () => {
       );
     }
 
-    it('whatever the toolkit modals in the layers do, as routes come and go', () => {
-      const navigator = new Navigator();
+    it('whatever the toolkit modals in the layers do, as routes and covers come and go', () => {
+      const covers = new ScreenCovers();
+      const navigator = new Navigator({ covers });
       void navigator.push(pageRoute(() => <PageWithOpenDrawer label="lower" />, { name: '/lower' }));
       render(<NavigatorView navigator={navigator} />);
       expect(exposedLayers()).toEqual(['lower']);
@@ -110,6 +112,13 @@ describe('NavigatorView', () => {
       act(() => navigator.pop());
       expect(exposedLayers()).toEqual(['upper']);
       expect(screen.getByText('upper drawer entry').closest('[aria-hidden="true"]')).toBeNull();
+      // A full-screen ad over everything: no layer is reachable until it goes.
+      let cover: ReturnType<ScreenCovers['add']> | undefined;
+      act(() => void (cover = covers.add(() => undefined)));
+      expect(exposedLayers()).toEqual([]);
+      expect(layerOf(screen.getByText('upper')).hasAttribute('inert')).toBe(true);
+      act(() => cover!.remove());
+      expect(exposedLayers()).toEqual(['upper']);
       act(() => navigator.pop());
       expect(exposedLayers()).toEqual(['lower']);
       expect(screen.getByText('lower drawer entry').closest('[aria-hidden="true"]')).toBeNull();
