@@ -65,3 +65,11 @@ export async function pullDown(frame: FrameLocator, points: readonly number[]): 
     body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
   }, points);
 }
+
+/** From a handbook page through About to its "Terms & Conditions", the in-app web page. */
+export async function openPrivacyPolicy(page: Page): Promise<void> {
+  await openPage(page, 'Berikan Kami Bintang 5');
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await expect(topPage(page)).toHaveAttribute('aria-label', 'About page');
+  await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
+}

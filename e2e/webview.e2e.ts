@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { quietStart, recordLaunches, settled } from './fixtures';
-import { BEGINNERS, EMBEDDED_ERROR_HEADING, expectErrorPage, follow, openPage, outsideHeading, pages, pullDown, STARS, STEPS, topFrame, topPage } from './webViewPages';
+import { BEGINNERS, EMBEDDED_ERROR_HEADING, expectErrorPage, follow, openPage, openPrivacyPolicy, outsideHeading, pages, pullDown, STARS, STEPS, topFrame, topPage } from './webViewPages';
 
 test.beforeEach(async ({ page }) => {
   await quietStart(page);
@@ -151,13 +151,6 @@ function privacyPolicyUrl(): string {
 }
 
 test.describe('in-app web page', () => {
-  async function openPrivacyPolicy(page: Page) {
-    await openPage(page, 'Berikan Kami Bintang 5');
-    await topPage(page).getByRole('button', { name: 'About' }).click();
-    await expect(topPage(page)).toHaveAttribute('aria-label', 'About page');
-    await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
-  }
-
   test('shows the indicator while the address loads, then the page', async ({ page }) => {
     let answer: (() => void) | undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { buildSetting, quietStart, recordLaunches, settled } from './fixtures';
-import { EMBEDDED_ERROR_HEADING, ERROR_HEADING, expectErrorPage, follow, openPage, outsideHeading, pullDown, STARS, topFrame, topPage } from './webViewPages';
+import { EMBEDDED_ERROR_HEADING, expectErrorPage, follow, openPage, openPrivacyPolicy, outsideHeading, pullDown, STARS, topFrame, topPage } from './webViewPages';
 
 const HOSTILE = readFileSync(new URL('./fixtures/hostile-page.html', import.meta.url), 'utf8');
 const OUTSIDE = 'https://outside.example/';
@@ -157,9 +158,7 @@ test.describe('an outside page that refuses to be framed', () => {
     test(`shows the in-app error page (${name})`, async ({ page }) => {
       const policy = buildSetting('VITE_PRIVACY_POLICY_URL');
       await page.route(policy, (route) => route.fulfill({ status: 200, contentType: 'text/html', headers, body: '<h1>Privacy policy</h1>' }));
-      await openPage(page, 'Berikan Kami Bintang 5');
-      await topPage(page).getByRole('button', { name: 'About' }).click();
-      await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
+      await openPrivacyPolicy(page);
       await expectErrorPage(page, EMBEDDED_ERROR_HEADING);
       await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       // The browser's own page for a refused frame is gone with the document that held it.
@@ -173,13 +172,13 @@ test.describe('an outside page that refuses to be framed', () => {
     });
   }
 
-  test('a page that allows framing is shown, not the error page', async ({ page }) => {
-    await page.route(buildSetting('VITE_PRIVACY_POLICY_URL'), (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
-    await openPage(page, 'Berikan Kami Bintang 5');
-    await topPage(page).getByRole('button', { name: 'About' }).click();
-    await topPage(page).getByText('Terms & Conditions', { exact: true }).click();
+  test('a page that allows framing is shown, named for assistive technology', async ({ page }) => {
+    const policy = buildSetting('VITE_PRIVACY_POLICY_URL');
+    await page.route(policy, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+    await openPrivacyPolicy(page);
+    await expect.poll(() => outsideHeading(page, policy)).toBe('Privacy policy');
     await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await expect(topFrame(page).locator('h1')).not.toHaveText([ERROR_HEADING, EMBEDDED_ERROR_HEADING]);
+    const { violations } = await new AxeBuilder({ page }).withRules(['object-alt']).analyze();
+    expect(violations).toEqual([]);
   });
 });

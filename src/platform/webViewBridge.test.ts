@@ -35,7 +35,7 @@ describe('readBridgeReport', () => {
 
 describe('bridgeScript', () => {
   it('is a script that cannot be closed early by the text it carries', () => {
-    const script = bridgeScript({ token, origin: 'http://app.test', outside: '</script><script>alert(1)</script>\u2028' });
+    const script = bridgeScript({ token, origin: 'http://app.test', outside: { url: '</script><script>alert(1)</script>\u2028', name: '' } });
     expect(script).not.toContain('</script>');
     // eslint-disable-next-line @typescript-eslint/no-implied-eval -- only parsed, never run
     expect(() => new Function(script)).not.toThrow();

@@ -14,8 +14,8 @@ export interface BridgeConfig {
   readonly token: string;
   /** The app's origin: reports go there and nowhere else. */
   readonly origin: string;
-  /** An outside address that this document shows in an embedded object, or null. */
-  readonly outside: string | null;
+  /** An outside address that this document shows in an embedded object, with its name, or null. */
+  readonly outside: { readonly url: string; readonly name: string } | null;
 }
 
 export type BridgeReport =
@@ -185,11 +185,12 @@ function bridgeMain(config: BridgeConfig): void {
       if (document.head) new MutationObserver(reportTitle).observe(document.head, { subtree: true, childList: true, characterData: true });
     });
   } else {
-    const address = config.outside;
+    const outside = config.outside;
     document.addEventListener('DOMContentLoaded', () => {
       const view = document.createElement('object');
       view.type = 'text/html';
-      view.data = address;
+      view.data = outside.url;
+      view.title = outside.name;
       // A page that refuses to be framed, or cannot be reached, fails the object.
       view.addEventListener('load', () => report({ type: 'loaded', title: '' }));
       view.addEventListener('error', () => report({ type: 'failed' }));

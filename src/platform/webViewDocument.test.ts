@@ -48,7 +48,7 @@ describe('composeDocument', () => {
 
 describe('outsideDocument', () => {
   it('holds nothing but the bridge, which shows the address', () => {
-    const doc = parse(outsideDocument({ token: 't', origin: 'http://app.test', outside: 'https://outside.example/p', styleSheet: '' }));
+    const doc = parse(outsideDocument({ token: 't', origin: 'http://app.test', outside: { url: 'https://outside.example/p', name: 'Privacy policy' }, styleSheet: '' }));
     expect(doc.body.children).toHaveLength(0);
     expect(doc.querySelector('base')).toBeNull();
     expect(doc.head.querySelector('script')?.textContent).toContain('https://outside.example/p');

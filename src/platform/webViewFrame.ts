@@ -275,7 +275,7 @@ export class FrameWebView implements WebViewController {
         this.#fail(generation, reported, LOAD_ERROR.disconnected);
         return;
       }
-      html = outsideDocument({ token, origin, outside: target.url, styleSheet });
+      html = outsideDocument({ token, origin, outside: { url: target.url, name: this.#frame?.title ?? '' }, styleSheet });
     } else {
       let source: string;
       try {
