@@ -420,8 +420,9 @@ export class FrameWebView implements WebViewController {
     if (!shown || !frame) return;
     frame.style.visibility = 'hidden';
     // A navigation of the page's own that has not arrived yet gives way to this one, which
-    // replaces the entry: the browser's history gets none from the page.
-    frame.contentWindow?.location.replace('about:blank');
+    // replaces the entry: the browser's history gets none from the page. (An empty data page:
+    // the Android shell's navigation filter passes data: and blob: addresses, not about:.)
+    frame.contentWindow?.location.replace('data:text/html,');
     URL.revokeObjectURL(shown.blobUrl);
     this.#shown = null;
     this.#clearProbe();
