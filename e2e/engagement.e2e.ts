@@ -91,6 +91,17 @@ test.describe('background pings', () => {
           await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' });
         }
       });
+      // A reply is read a moment after it has arrived; the clock goes on only once the app has it.
+      let answered = 0;
+      for (const ended of ['requestfinished', 'requestfailed'] as const) {
+        page.on(ended, (request) => {
+          if (new URL(request.url()).host === 'stats.example.com') answered++;
+        });
+      }
+      const replyRead = async (count: number) => {
+        await expect.poll(() => answered).toBe(count);
+        await page.waitForTimeout(100);
+      };
       await page.goto('/');
       await expect.poll(() => pings.length).toBe(1);
 
@@ -113,6 +124,7 @@ test.describe('background pings', () => {
       expect(pings[1]!.searchParams.get('f')).toBe('1');
       // One ping per 30 minutes from the resume on: a second timer would ping twice a cycle.
       for (const expected of [2, 3, 4]) {
+        await replyRead(expected);
         await advance(25);
         expect(pings).toHaveLength(expected);
         await advance(5);
