@@ -93,11 +93,11 @@ test.describe('background pings', () => {
       });
       // A reply is read a moment after it has arrived; the clock goes on only once the app has it.
       let answered = 0;
-      for (const ended of ['requestfinished', 'requestfailed'] as const) {
-        page.on(ended, (request) => {
-          if (new URL(request.url()).host === 'stats.example.com') answered++;
-        });
-      }
+      const countReply = (request: { url(): string }) => {
+        if (new URL(request.url()).host === 'stats.example.com') answered++;
+      };
+      page.on('requestfinished', countReply);
+      page.on('requestfailed', countReply);
       const replyRead = async (count: number) => {
         await expect.poll(() => answered).toBe(count);
         await page.waitForTimeout(100);
