@@ -1,7 +1,10 @@
 import type { Plugin } from 'vite';
 
-/** Modules the start page waits for before the app can draw it: the start page's kind and the preference store's web side. */
-const START_MODULES = ['/src/app/dashboard/DashboardPage.tsx', '/@capacitor/preferences/dist/esm/web.js'];
+/**
+ * Modules outside the entry that the start page waits for before the app can draw it: the
+ * preference store's web side (the start page's own kind comes with the entry).
+ */
+const START_MODULES = ['/@capacitor/preferences/dist/esm/web.js'];
 
 interface Chunk {
   readonly type: 'chunk';

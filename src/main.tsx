@@ -1,3 +1,4 @@
+import DashboardPage from './app/dashboard/DashboardPage';
 import { registerDashboardSearchResults } from './app/dashboard/searchResultsSlot';
 import { registerPageView } from './app/navigation/pageKinds';
 import { navigationRegistry } from './app/navigation/registry';
@@ -12,8 +13,9 @@ import { NoticesGate } from './services/notices/NoticesGate';
 import { initRatePrompt, maybeShowRatePrompt } from './services/rating/ratePrompt';
 import { currentStatisticsClient } from './services/stats/usageStatisticsClient';
 
-// Each page kind is its own chunk, fetched when a page of that kind first opens.
-registerPageView('dashboard_activity', () => import('./app/dashboard/DashboardPage'));
+// The start page's kind comes with the entry, so its first page draws without a chunk to wait
+// for; every other page kind is its own chunk, fetched when a page of that kind first opens.
+registerPageView('dashboard_activity', () => Promise.resolve({ default: DashboardPage }));
 registerPageView('web_view_activity', () => import('./pages/webview/WebViewPage'));
 registerPageView('pdf_reader_activity', () => import('./pages/pdf/PdfReaderActivity'));
 registerPageView('about_activity', () => import('./pages/about/AboutPage'));

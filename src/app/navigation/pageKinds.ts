@@ -14,8 +14,8 @@ const listeners = new Set<() => void>();
 let version = 0;
 
 /**
- * Registers the view of one page kind, loaded on first use as its own chunk. The entry module
- * registers every kind, so the application core never imports a page.
+ * Registers the view of one page kind, loaded on first use (as its own chunk, unless the entry
+ * carries it). The entry module registers every kind, so the application core never imports a page.
  */
 export function registerPageView(kindKey: string, load: PageViewLoader): void {
   loaders.set(kindKey, () =>
