@@ -26,12 +26,23 @@ interface Asset {
  * - the entry's stylesheet is written into the page, so the first paint waits for no request;
  * - the entry script runs only after the first frame (it is fetched and compiled meanwhile), so
  *   its evaluation does not hold the first paint back;
- * - the chunks the start page waits for are fetched with the entry instead of after it.
+ * - the chunks the start page waits for are fetched with the entry instead of after it;
+ * - the entry tells the browser that its functions run at load, so they are compiled with the
+ *   script, off the main thread while the start page paints, instead of one by one on first call
+ *   while the app starts (nearly all of the entry, React's first render above all, does run then).
  */
 export function startPagePlugin(): Plugin {
   return {
     name: 'start-page',
     apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && item.isEntry) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
