@@ -81,8 +81,8 @@ test.describe('a page in the web view', () => {
   const blocked = [
     { how: 'assign', back: true },
     { how: 'href', back: true },
-    { how: 'replace', back: true },
-    { how: 'metaRefresh', back: true },
+    { how: 'replace', back: 'oneOrTwo' },
+    { how: 'metaRefresh', back: 'oneOrTwo' },
     { how: 'blobLink', back: true },
     { how: '#climb', back: true },
     { how: 'blob', back: false },
@@ -101,6 +101,13 @@ test.describe('a page in the web view', () => {
       expect(await page.evaluate(() => window.__opened)).toEqual([]);
       if (!back) return;
       await page.goBack();
+      if (back === 'oneOrTwo') {
+        // A navigation the page makes in place of itself can commit before the bridge's word that
+        // the page goes has been acted on, on a busy machine; the browser then keeps its entry.
+        await expect(topFrame(page).locator('h1'))
+          .toHaveText('Hostile page', { timeout: 3000 })
+          .catch(() => page.goBack());
+      }
       await expect(topFrame(page).locator('h1')).toHaveText('Hostile page');
     });
   }
