@@ -1,3 +1,5 @@
+import { StateHolder } from '../state/stateHolder';
+
 /** One thing on the screen over every route, drawn outside the navigator (a full-screen ad). */
 export interface ScreenCover {
   /** Takes the cover away once it has gone from the screen. */
@@ -14,43 +16,33 @@ interface CoverEntry {
  * the back press closes the newest cover before it looks at any route.
  */
 export class ScreenCovers {
-  readonly #entries: CoverEntry[] = [];
-  readonly #listeners = new Set<() => void>();
+  // Each change emits a new list, so listeners hear of every cover that comes or goes.
+  readonly #entries = new StateHolder<readonly CoverEntry[]>([]);
 
   get count(): number {
-    return this.#entries.length;
+    return this.#entries.state.length;
   }
 
   add(close: () => void): ScreenCover {
     const entry: CoverEntry = { close };
-    this.#entries.push(entry);
-    this.#changed();
+    this.#entries.emit([...this.#entries.state, entry]);
     return {
       remove: () => {
-        const index = this.#entries.indexOf(entry);
-        if (index < 0) return;
-        this.#entries.splice(index, 1);
-        this.#changed();
+        if (!this.#entries.state.includes(entry)) return;
+        this.#entries.emit(this.#entries.state.filter((other) => other !== entry));
       },
     };
   }
 
   /** Closes the newest cover as its own close does; answers whether there was one. */
   closeTop(): boolean {
-    const entry = this.#entries[this.#entries.length - 1];
+    const entry = this.#entries.state.at(-1);
     entry?.close();
     return entry !== undefined;
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  }
-
-  #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+    return this.#entries.subscribe(() => listener());
   }
 }
 
