@@ -6,6 +6,8 @@ import { ApplicationRoot } from './app/root';
 import { registerSearchFeature } from './app/scaffold/searchFeature';
 import { setAfterFrameHook } from './app/scaffold/afterFrame';
 import { main } from './app/startup/startup';
+// Declares the PDF engine as a piece fetched ahead at idle.
+import './pages/pdf/pdfEngineCode';
 import { DashboardSearchResults, pageSearchFeature } from './pages/search/searchFeatureRegistration';
 import { crashReporter } from './platform/crashReporter';
 import { initAdsAndConsent } from './services/ads/initAdsAndConsent';

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserHistory, memoryHistory } from '../platform/history';
 import { orientation } from '../platform/orientation';
 import type { AppConfiguration } from './definition/configuration';
@@ -40,7 +40,9 @@ function StartView({ definition }: { definition: FixturePage }) {
     </div>
   );
 }
-registerPageView('test_start_activity', () => Promise.resolve({ default: StartView }));
+// Its code is there before the first page is drawn, as the app has it for its start page.
+const startViewCode = registerPageView('test_start_activity', () => Promise.resolve({ default: StartView }));
+beforeAll(() => startViewCode.load());
 
 beforeEach(() => {
   browserHistory.use(memoryHistory());

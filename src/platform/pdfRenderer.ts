@@ -29,6 +29,8 @@ export interface PdfRenderer {
   open(assetPath: string, signal?: AbortSignal): Promise<PdfDocumentHandle>;
   /** Starts downloading what opening these assets will need; nothing is opened. */
   prefetch?(assetPaths: readonly string[]): void;
+  /** Loads the engine and starts its worker, with no document; rejects when its code could not be fetched. */
+  prepare?(): Promise<void>;
 }
 
 /** A document that a holder is being replaced on can be handed on within the same turn. */
@@ -296,6 +298,7 @@ function prefetchPdfDocuments(assetPaths: readonly string[]): void {
 function pdfJsRenderer(): PdfRenderer {
   return {
     prefetch: prefetchPdfDocuments,
+    prepare: () => loadViewerParts().then(() => undefined),
     open(assetPath, signal = new AbortController().signal) {
       const ahead = prefetched.get(assetPath);
       if (!ahead) return openDocument(assetPath, signal);

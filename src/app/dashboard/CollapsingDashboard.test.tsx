@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mainDashboardPage, screenList } from '../definition/content';
 import { SearchBarOpen, searchBarCubitKey } from '../scaffold/searchBarCubit';
 import { registerSearchFeature, searchCubitKey, type PageSearchCubit } from '../scaffold/searchFeature';
 import { StateHolder } from '../state/stateHolder';
 import { mainDashboardTheme } from '../theme/themes';
 import CollapsingDashboard from './CollapsingDashboard';
+import { languageTitleCode } from './panel/LateLanguageTitle';
 import { renderOnPage } from './testHarness';
+
+beforeAll(() => languageTitleCode.load());
 
 afterEach(cleanup);
 

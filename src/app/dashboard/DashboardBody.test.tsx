@@ -1,15 +1,19 @@
 import { useState } from 'react';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mainDashboardPage, screenList, startDashboardPage } from '../definition/content';
 import { CarouselGroup } from '../definition/records';
 import { mainDashboardTheme, startDashboardTheme } from '../theme/themes';
 import { DashboardBody } from './DashboardBody';
 import { CarouselGroupView } from './CarouselGroupView';
+import { collapsingCode } from './collapsingCode';
 import { renderOnPage } from './testHarness';
 
 const navigateTo = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../navigation/navigation', () => ({ navigateTo }));
+
+// The header's code is there, as the app has fetched it by the time the main dashboard opens.
+beforeAll(() => collapsingCode.load());
 
 afterEach(() => {
   cleanup();

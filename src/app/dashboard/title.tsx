@@ -1,12 +1,10 @@
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { LateLanguageTitle } from './panel/LateLanguageTitle';
 import type { ActivityDefinition } from '../definition/records';
 import { languageSettingsKey, selectsLanguageTitle, type LanguageSettings } from '../language/languageValues';
 import { useScopeContainer } from '../state/scope';
 import { StateHolder } from '../state/stateHolder';
 import { useHolder } from '../state/useHolder';
-
-// Only applications whose settings ask for the language title load its pieces.
-const LanguageTitleControl = lazy(() => import('./panel/LanguageTitleControl'));
 
 const NO_SETTINGS = new StateHolder<LanguageSettings | undefined>(undefined);
 
@@ -18,10 +16,6 @@ export function useDashboardTitle(page: ActivityDefinition): ReactNode {
   const scope = useScopeContainer();
   const holder = useMemo(() => (scope.has(languageSettingsKey) ? scope.read(languageSettingsKey) : NO_SETTINGS), [scope]);
   const settings = useHolder(holder);
-  if (selectsLanguageTitle(settings)) return (
-      <Suspense fallback={null}>
-        <LanguageTitleControl />
-      </Suspense>
-    );
+  if (selectsLanguageTitle(settings)) return <LateLanguageTitle />;
   return page.showsTitle ? page.title : <span data-testid="empty-title" />;
 }

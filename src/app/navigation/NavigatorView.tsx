@@ -1,9 +1,10 @@
-import type { DialogProps } from '@mui/material/Dialog';
 import { createContext, memo, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import type { BackGuard, GuardOptions, Navigator, Route } from './navigator';
 import { focusWhenOpened, returnFocus } from './layerFocus';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { lateModule } from '../state/lateModule';
+import { LateBoundary } from '../late/LateBoundary';
+import { lateModule, PREFETCH_RANK } from '../late/lateModule';
+import { lateView } from '../late/lateView';
 import { ToolkitScope } from '../theme/AppThemeProvider';
 import './navigator.css';
 
@@ -233,12 +234,9 @@ const PageLayer = memo(function PageLayer({ route, covered, top, animate, focus 
 });
 
 // Dialogs and popups are drawn by the toolkit, whose code the start page does without.
-export const dialogCode = lateModule(() => import('@mui/material/Dialog'));
+export const dialogCode = lateModule('dialog', () => import('@mui/material/Dialog'), { prefetch: PREFETCH_RANK.dialogs });
 
-function Dialog(props: DialogProps) {
-  const { default: ToolkitDialog } = dialogCode.useLoaded();
-  return <ToolkitDialog {...props} />;
-}
+const Dialog = lateView(dialogCode, (module) => module.default);
 
 /**
  * A dialog is drawn inside its own layer, which is also the container the toolkit's modal hides
@@ -248,27 +246,29 @@ const DialogLayer = memo(function DialogLayer({ route, navigator, top }: { route
   const [element, layer] = useLayerElement();
   return (
     <div ref={element} className="nav-layer nav-dialog" inert={!top} aria-hidden={!top || undefined}>
-      <Suspense fallback={null}>
-        <ToolkitScope>
-          <Dialog
-            open
-            disablePortal
-            container={layer}
-            disableScrollLock
-            // Escape reaches every layer through the one key handler, in the back press's order.
-            onClose={(_event, reason) => {
-              if (reason === 'backdropClick') dismissOnBarrier(route, navigator);
-            }}
-            // The layer below takes the focus back itself when the dialog goes.
-            disableRestoreFocus
-            transitionDuration={{ enter: 150, exit: 0 }}
-            slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
-            disableEnforceFocus={!top}
-          >
-            <RouteContent route={route} top={top} layer={layer} />
-          </Dialog>
-        </ToolkitScope>
-      </Suspense>
+      <LateBoundary look="dialog">
+        <Suspense fallback={null}>
+          <ToolkitScope>
+            <Dialog
+              open
+              disablePortal
+              container={layer}
+              disableScrollLock
+              // Escape reaches every layer through the one key handler, in the back press's order.
+              onClose={(_event, reason) => {
+                if (reason === 'backdropClick') dismissOnBarrier(route, navigator);
+              }}
+              // The layer below takes the focus back itself when the dialog goes.
+              disableRestoreFocus
+              transitionDuration={{ enter: 150, exit: 0 }}
+              slotProps={{ paper: route.options.label ? { 'aria-label': route.options.label, 'aria-labelledby': undefined } : {} }}
+              disableEnforceFocus={!top}
+            >
+              <RouteContent route={route} top={top} layer={layer} />
+            </Dialog>
+          </ToolkitScope>
+        </Suspense>
+      </LateBoundary>
     </div>
   );
 });
@@ -279,11 +279,13 @@ const PopupLayer = memo(function PopupLayer({ route, navigator, top, focus }: { 
   return (
     <div ref={element} className="nav-layer nav-popup" inert={!top} aria-hidden={!top || undefined}>
       <div className="nav-barrier" onClick={() => dismissOnBarrier(route, navigator)} />
-      <Suspense fallback={null}>
-        <ToolkitScope>
-          <RouteContent route={route} top={top} layer={layer} />
-        </ToolkitScope>
-      </Suspense>
+      <LateBoundary look="dialog">
+        <Suspense fallback={null}>
+          <ToolkitScope>
+            <RouteContent route={route} top={top} layer={layer} />
+          </ToolkitScope>
+        </Suspense>
+      </LateBoundary>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserHistory, memoryHistory } from '../../platform/history';
 import { orientation } from '../../platform/orientation';
 import { appConfiguration } from '../definition/configuration';
@@ -13,7 +13,7 @@ import { NavigationRegistry } from './registry';
 
 // Every commit that renders anything of a dashboard page, counted by its route.
 const renders = new Map<string, number>();
-registerPageView('dashboard_activity', () =>
+const dashboardCode = registerPageView('dashboard_activity', () =>
   import('../dashboard/DashboardPage').then(({ default: Page }) => ({
     default: function CountedDashboard(props: { definition: { route: string } }) {
       const View = Page as ComponentType<typeof props>;
@@ -25,6 +25,7 @@ registerPageView('dashboard_activity', () =>
     },
   })),
 );
+beforeAll(() => dashboardCode.load());
 
 const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 

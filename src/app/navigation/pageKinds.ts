@@ -1,15 +1,14 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lateModule, type LateModule } from '../late/lateModule';
 import type { PageRecord } from './pageRecord';
 
 // The page record type stays open here: each kind's view knows its own record kind.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageViewComponent = ComponentType<{ definition: any }>;
-export type PageViewLoader = () => Promise<{ default: PageViewComponent }>;
+export type PageViewModule = { default: PageViewComponent };
+export type PageViewLoader = () => Promise<PageViewModule>;
 
-const loaders = new Map<string, PageViewLoader>();
-const views = new Map<string, PageViewComponent>();
-// Kinds whose code has arrived: their pages render at once instead of suspending first.
-const loaded = new Map<string, PageViewComponent>();
+const kinds = new Map<string, LateModule<PageViewModule>>();
 const listeners = new Set<() => void>();
 let version = 0;
 
@@ -17,37 +16,22 @@ let version = 0;
  * Registers the view of one page kind, loaded on first use (as its own chunk, unless the entry
  * carries it). The entry module registers every kind, so the application core never imports a page.
  */
-export function registerPageView(kindKey: string, load: PageViewLoader): void {
-  loaders.set(kindKey, () =>
-    load().then((module) => {
-      loaded.set(kindKey, module.default);
-      return module;
-    }),
-  );
-  loaded.delete(kindKey);
-  views.delete(kindKey);
+export function registerPageView(kindKey: string, load: PageViewLoader): LateModule<PageViewModule> {
+  const code = lateModule(`${kindKey} page`, load);
+  kinds.set(kindKey, code);
   version += 1;
   for (const listener of [...listeners]) listener();
+  return code;
 }
 
-/** The view of a kind (loaded on first use), or undefined while none is registered. */
-export function pageViewFor(kindKey: string): PageViewComponent | undefined {
-  const ready = loaded.get(kindKey);
-  if (ready) return ready;
-  let view = views.get(kindKey);
-  if (!view) {
-    const load = loaders.get(kindKey);
-    if (!load) return undefined;
-    view = lazy(load);
-    views.set(kindKey, view);
-  }
-  return view;
+/** The code of a kind's view, or undefined while none is registered. */
+export function pageViewCode(kindKey: string): LateModule<PageViewModule> | undefined {
+  return kinds.get(kindKey);
 }
 
 /** Starts loading a kind's chunk ahead of its first page; resolves when it is there (or failed). */
 export function preloadPageView(page: PageRecord): Promise<void> {
-  const load = loaders.get(page.kindKey);
-  return load ? load().then(() => undefined, () => undefined) : Promise.resolve();
+  return pageViewCode(page.kindKey)?.prefetch() ?? Promise.resolve();
 }
 
 export function onPageViewsChanged(listener: () => void): () => void {

@@ -2,7 +2,9 @@ import { Suspense, useSyncExternalStore } from 'react';
 import { findScreen, type ScreenDefinition } from '../definition/records';
 import { useScoped } from '../state/scope';
 import type { NamedRouteBuilder } from './navigator';
-import { onPageViewsChanged, pageViewFor, pageViewsVersion } from './pageKinds';
+import { LateBoundary } from '../late/LateBoundary';
+import type { LateModule } from '../late/lateModule';
+import { onPageViewsChanged, pageViewCode, pageViewsVersion, type PageViewModule } from './pageKinds';
 import type { PageRecord } from './pageRecord';
 import { appConfigurationKey } from './rootScope';
 
@@ -41,11 +43,20 @@ export function PageBuilder({ entry }: { entry: ScreenDefinition }) {
   const configuration = useScoped(appConfigurationKey);
   useSyncExternalStore(onPageViewsChanged, pageViewsVersion, pageViewsVersion);
   const screen = findScreen(configuration.screens, entry.page.route) ?? entry;
-  const View = pageViewFor(screen.kindKey);
-  if (!View) return <PagePlaceholder page={screen.page} />;
+  const code = pageViewCode(screen.kindKey);
+  if (!code) return <PagePlaceholder page={screen.page} />;
+  // A page whose code (or the toolkit's) could not be fetched shows a message in its place; the
+  // pages below it and the rest of the app go on as they are.
   return (
-    <Suspense fallback={null}>
-      <View definition={screen.page} />
-    </Suspense>
+    <LateBoundary look="page">
+      <Suspense fallback={null}>
+        <PageView code={code} definition={screen.page} />
+      </Suspense>
+    </LateBoundary>
   );
+}
+
+function PageView({ code, definition }: { code: LateModule<PageViewModule>; definition: PageRecord }) {
+  const { default: View } = code.useLoaded();
+  return <View definition={definition} />;
 }

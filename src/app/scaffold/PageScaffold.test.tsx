@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../definition/records';
 import { PAGE_ENTER_MS } from '../navigation/NavigatorView';
 import { navigationRegistry } from '../navigation/registry';
@@ -8,6 +8,9 @@ import { createPageTheme, mainDashboardTheme } from '../theme/themes';
 import { setAfterFrameHook } from './afterFrame';
 import type { AppBarAction } from './appBarAction';
 import { mountPages, testConfiguration, testPage } from './testing/scaffoldFixtures';
+import { languageTitleCode } from '../dashboard/panel/LateLanguageTitle';
+
+beforeAll(() => languageTitleCode.load());
 
 afterEach(() => {
   cleanup();

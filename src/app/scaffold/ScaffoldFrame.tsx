@@ -1,19 +1,26 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../definition/records';
 import type { Navigator, Route } from '../navigation/navigator';
 import { afterPageEnter, useLocalEntry, useNavigator, useRoute } from '../navigation/NavigatorView';
+import { LateBoundary } from '../late/LateBoundary';
+import { lateModule, PREFETCH_RANK } from '../late/lateModule';
+import { lateView } from '../late/lateView';
 import { useScopeContainer, useScoped } from '../state/scope';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { cssColour } from '../theme/colour';
 import type { AppTheme } from '../theme/themes';
 import { useAfterFrameHook } from './afterFrame';
+import { useIdlePrefetch } from './idlePrefetch';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { appConfigurationKey } from './scopeKeys';
 import { assetUrl } from './themeAccess';
 import './scaffold.css';
 
-// Most pages never open the drawer; its code arrives with the first page that has one.
-const PageDrawer = lazy(() => import('./drawer/PageDrawer').then((module) => ({ default: module.PageDrawer })));
+// The drawer's code is fetched ahead once the app is idle, or by its first open.
+export const drawerCode = lateModule('menu', () => import('./drawer/PageDrawer'), { prefetch: PREFETCH_RANK.firstTaps });
+const PageDrawer = lateView(drawerCode, (module) => module.PageDrawer);
+
+const MENU_UNAVAILABLE = 'The menu could not be loaded. Check the connection and try again.';
 
 /**
  * How the drawer closes after a pop of the navigator (back, or a drawer entry about to open its
@@ -64,6 +71,7 @@ export function ScaffoldFrame({ page, theme, label, toolkit = true, children }: 
   const route = useRoute();
   const scope = useScopeContainer();
   useAfterFrameHook(navigator, scope);
+  useIdlePrefetch(page, configuration.screens, toolkit);
 
   const hasDrawer = page.navigationButton === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -100,11 +108,18 @@ export function ScaffoldFrame({ page, theme, label, toolkit = true, children }: 
               : {}),
           }}
         >
-          {children}
-          {hasDrawer && drawerWanted ? (
-            <Suspense fallback={null}>
-              <PageDrawer drawer={configuration.drawer} open={drawerOpen} exitsInstantly={navigator.isCoveredByPage(route)} onClose={closeDrawer} />
-            </Suspense>
+          {/* From the tap that opens the drawer, the page below takes no input, even before the drawer is drawn. */}
+          <div className="scaffold-content" inert={drawerOpen || undefined}>
+            {children}
+          </div>
+          {drawerOpen ? <div className="drawer-shield" data-testid="drawer-shield" onClick={closeDrawer} /> : null}
+          {/* A drawer whose code is still missing is dropped once closed, so the next open fetches it anew. */}
+          {hasDrawer && drawerWanted && (drawerOpen || drawerCode.isLoaded) ? (
+            <LateBoundary look="panel" message={MENU_UNAVAILABLE}>
+              <Suspense fallback={null}>
+                <PageDrawer drawer={configuration.drawer} open={drawerOpen} exitsInstantly={navigator.isCoveredByPage(route)} onClose={closeDrawer} />
+              </Suspense>
+            </LateBoundary>
           ) : null}
         </div>
       </DrawerControlContext.Provider>

@@ -1,12 +1,10 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
+import { LateLanguageTitle } from '../dashboard/panel/LateLanguageTitle';
 import type { ActivityDefinition } from '../definition/records';
 import { languageSettingsKey, selectsLanguageTitle, type LanguageSettings } from '../language/languageValues';
 import { useScopeContainer } from '../state/scope';
 import { StateHolder } from '../state/stateHolder';
 import { useHolder } from '../state/useHolder';
-
-// Only applications whose settings ask for the language title load its pieces.
-const LanguageTitleControl = lazy(() => import('../dashboard/panel/LanguageTitleControl'));
 
 const NO_SETTINGS = new StateHolder<LanguageSettings | undefined>(undefined);
 
@@ -18,13 +16,7 @@ export function ScaffoldTitle({ page }: { page: ActivityDefinition }) {
   const scope = useScopeContainer();
   const holder = useMemo(() => (scope.has(languageSettingsKey) ? scope.read(languageSettingsKey) : NO_SETTINGS), [scope]);
   const settings = useHolder(holder);
-  if (selectsLanguageTitle(settings)) {
-    return (
-      <Suspense fallback={null}>
-        <LanguageTitleControl />
-      </Suspense>
-    );
-  }
+  if (selectsLanguageTitle(settings)) return <LateLanguageTitle />;
   // The page's heading: where the focus goes when the page opens.
   return page.showsTitle ? (
     <span role="heading" aria-level={1}>

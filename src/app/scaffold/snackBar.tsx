@@ -1,7 +1,9 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { snackBar, SnackBarQueue, type SnackBarRequest } from '../../platform/snackbar';
-import { lateModule } from '../state/lateModule';
+import { LateBoundary } from '../late/LateBoundary';
+import { lateModule, PREFETCH_RANK } from '../late/lateModule';
+import { lateView } from '../late/lateView';
 import { ToolkitScope } from '../theme/AppThemeProvider';
 
 export type { SnackBarRequest } from '../../platform/snackbar';
@@ -25,12 +27,8 @@ export function showSnackBar(request: SnackBarRequest): void {
 }
 
 // The snack bar is drawn by the toolkit; its code comes with the first one shown.
-export const snackBarCode = lateModule(() => import('./SnackBarView'));
-
-function SnackBarView(props: { queue: SnackBarQueue; current: SnackBarRequest }) {
-  const { default: View } = snackBarCode.useLoaded();
-  return <View {...props} />;
-}
+export const snackBarCode = lateModule('snack bar', () => import('./SnackBarView'), { prefetch: PREFETCH_RANK.dialogs });
+const SnackBarView = lateView(snackBarCode, (module) => module.default);
 
 /** Draws the snack bars of the queue one after the other. Mount it once, inside the theme. */
 export function SnackBarHost() {
@@ -43,10 +41,12 @@ export function SnackBarHost() {
   );
   if (!queue || !current) return null;
   return (
-    <Suspense fallback={null}>
-      <ToolkitScope>
-        <SnackBarView queue={queue} current={current} />
-      </ToolkitScope>
-    </Suspense>
+    <LateBoundary look="inline">
+      <Suspense fallback={null}>
+        <ToolkitScope>
+          <SnackBarView queue={queue} current={current} />
+        </ToolkitScope>
+      </Suspense>
+    </LateBoundary>
   );
 }

@@ -12,7 +12,7 @@ import { buildSettings } from '../definition/buildSettings';
 import { appConfiguration, type AppConfiguration } from '../definition/configuration';
 import { findScreen } from '../definition/records';
 import { preloadPageView } from '../navigation/pageKinds';
-import { loadToolkitTheme } from '../theme/AppThemeProvider';
+import { prefetchToolkitTheme } from '../theme/AppThemeProvider';
 import { AnalyticsNavigationHandler } from './analyticsNavigationHandler';
 import { configureCrashReporter, setReportScope } from './crashReporting';
 import { removeLaunchScreen, takeOverLaunchScreen } from './launchScreen';
@@ -75,13 +75,14 @@ export function mountApplication(configuration: AppConfiguration, stages: Startu
   const container = stages.container?.() ?? document.getElementById('root');
   if (container === null) throw new Error('The page has no root element');
   // The language feature reads the configuration's settings (none in this definition).
-  createRoot(container).render(<Scope entries={languageScopeEntries(configuration.languageSettings)}>{stages.renderRoot(configuration)}</Scope>);
+  // A failure that a boundary has answered is on the screen and reported already.
+  createRoot(container, { onCaughtError: (error) => logDiagnostic(`Answered by a boundary: ${String(error)}`) }).render(<Scope entries={languageScopeEntries(configuration.languageSettings)}>{stages.renderRoot(configuration)}</Scope>);
   // The launch screen is the start page until the app's own has been drawn over it. The toolkit's
   // code, which the start page does without, is fetched once that page is there.
   whenFirstPageShown(takeOverLaunchScreen);
   void firstPageDrawn().then(() => {
     removeLaunchScreen();
-    void loadToolkitTheme().catch(() => undefined);
+    void prefetchToolkitTheme();
   });
   setUpFlurry(configuration);
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { lateModule } from '../state/lateModule';
+import { lateModule, PREFETCH_RANK } from '../late/lateModule';
 import { highContrastTheme } from './contrast';
 import { useDisplay } from './display';
 import type { IconStyle } from './iconStyle';
@@ -8,12 +8,15 @@ import { baseTheme, type AppTheme } from './themes';
 const AppThemeContext = createContext<AppTheme | undefined>(undefined);
 const IconStyleContext = createContext<IconStyle | undefined>(undefined);
 
-const toolkitTheme = lateModule(() => import('./ToolkitThemeProvider'));
+const toolkitTheme = lateModule('toolkit', () => import('./ToolkitThemeProvider'), { prefetch: PREFETCH_RANK.firstTaps });
 
 /**
  * Fetches the toolkit's theme code (and the font faces its controls use). The start page draws no
  * toolkit control, so the start-up asks for it once that page is drawn.
  */
+export const prefetchToolkitTheme = toolkitTheme.prefetch;
+
+/** The same, for tests that draw toolkit controls at once. */
 export const loadToolkitTheme = toolkitTheme.load;
 
 /** The toolkit's form of `theme` for the controls below; the first one waits for its code. */

@@ -1,5 +1,8 @@
 import type { Localization } from '@mui/material/locale';
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { LateBoundary } from '../late/LateBoundary';
+import { lateModule } from '../late/lateModule';
+import { removeLaunchScreen } from '../startup/launchScreen';
 import { isRightToLeft, type AppLocale } from '../navigation/locale';
 import { cssColour, type Argb } from './colour';
 import { legible, TEXT_CONTRAST } from './contrast';
@@ -42,41 +45,42 @@ function useContrastPreference(): ContrastPreference {
   );
 }
 
-type RightToLeftSupport = typeof import('./rightToLeftSupport');
+// Loaded only on a device whose language is written right to left.
+const rightToLeftCode = lateModule('right-to-left support', () => import('./rightToLeftSupport'));
 
-let loadedSupport: RightToLeftSupport | undefined;
+function useDisplayOf(locale: AppLocale, localization: Localization | undefined): Display {
+  const rightToLeft = isRightToLeft(locale);
+  const contrast = useContrastPreference();
+  return useMemo<Display>(
+    () => ({ direction: rightToLeft ? 'rtl' : 'ltr', contrast, labels: toolkitLabelsFor(locale.languageCode), localization }),
+    [rightToLeft, contrast, locale, localization],
+  );
+}
 
 /**
  * Gives everything below the display for the application's locale and the user's contrast
  * setting. A right-to-left locale first loads the mirrored styles and the toolkit's texts in its
- * language, and shows nothing until they are in, so no page is ever drawn the wrong way round.
+ * language, and shows nothing until they are in, so no page is ever drawn the wrong way round;
+ * when they cannot be fetched, the app shows a message and "Try again" in place of the launch screen.
  */
 export function DisplayProvider({ locale, children }: { locale: AppLocale; children: ReactNode }) {
-  const rightToLeft = isRightToLeft(locale);
-  const [support, setSupport] = useState<RightToLeftSupport | undefined>(loadedSupport);
-  useEffect(() => {
-    if (!rightToLeft || support) return;
-    let live = true;
-    void import('./rightToLeftSupport').then((module) => {
-      loadedSupport = module;
-      if (live) setSupport(module);
-    });
-    return () => {
-      live = false;
-    };
-  }, [rightToLeft, support]);
-  const contrast = useContrastPreference();
-  const display = useMemo<Display>(
-    () => ({
-      direction: rightToLeft ? 'rtl' : 'ltr',
-      contrast,
-      labels: toolkitLabelsFor(locale.languageCode),
-      localization: rightToLeft ? support?.toolkitLocalization(locale) : undefined,
-    }),
-    [rightToLeft, contrast, locale, support],
+  if (!isRightToLeft(locale)) return <LeftToRightDisplay locale={locale}>{children}</LeftToRightDisplay>;
+  return (
+    <LateBoundary look="page" onShown={removeLaunchScreen}>
+      <Suspense fallback={null}>
+        <RightToLeftDisplay locale={locale}>{children}</RightToLeftDisplay>
+      </Suspense>
+    </LateBoundary>
   );
-  if (!rightToLeft) return <DisplayContext.Provider value={display}>{children}</DisplayContext.Provider>;
-  if (!support) return null;
+}
+
+function LeftToRightDisplay({ locale, children }: { locale: AppLocale; children: ReactNode }) {
+  return <DisplayContext.Provider value={useDisplayOf(locale, undefined)}>{children}</DisplayContext.Provider>;
+}
+
+function RightToLeftDisplay({ locale, children }: { locale: AppLocale; children: ReactNode }) {
+  const support = rightToLeftCode.useLoaded();
+  const display = useDisplayOf(locale, support.toolkitLocalization(locale));
   return (
     <support.RightToLeftStyles>
       <DisplayContext.Provider value={display}>{children}</DisplayContext.Provider>

@@ -1,3 +1,4 @@
+import { lateModule, PREFETCH_RANK } from '../../app/late/lateModule';
 import type { default as FuseIndex, IFuseOptions } from 'fuse.js';
 
 type FuseClass = typeof import('fuse.js').default;
@@ -23,20 +24,10 @@ export const MAX_PATTERN_LENGTH = 32;
 const LONG_QUERY_SCORE = 0.5;
 const QUERY_PARTS = / +/;
 
-let library: Promise<FuseClass> | undefined;
+/** The matching library: fetched by the first search, or ahead of it; a failed fetch is tried again by the next search. */
+export const matcherLibraryCode = lateModule('search matcher', () => import('fuse.js/basic').then((module): FuseClass => module.default), { prefetch: PREFETCH_RANK.search });
 
-/** The matching library, fetched once (the first search, or ahead of it when the search bar shows). */
-export function loadMatcherLibrary(): Promise<FuseClass> {
-  library ??= import('fuse.js/basic').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // A failed fetch (offline) is tried again by the next search.
-      library = undefined;
-      throw error;
-    },
-  );
-  return library;
-}
+export const loadMatcherLibrary = matcherLibraryCode.load;
 
 export interface RankedText {
   readonly text: string;

@@ -1,40 +1,38 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo, Suspense, type ComponentType } from 'react';
+import { LateBoundary } from '../../app/late/LateBoundary';
+import { lateModule, PREFETCH_RANK, type LateModule } from '../../app/late/lateModule';
+import { lateView } from '../../app/late/lateView';
 import type { SearchFeature } from '../../app/scaffold/searchFeature';
 import { PageMatcher } from './pageMatcher';
 import { SearchCubit, showsSearchResults, type SearchMatcher, type SearchState } from './searchState';
-import { loadDashboardSearchResultsView, loadSearchBar, loadSearchResultsView } from './viewLoaders';
+import { dashboardSearchResultsCode, searchResultsCode } from './viewLoaders';
 
-// The views are fetched when a page with an app bar first shows, the matching library when the
-// search field first shows; the start page needs neither.
-const SearchBarView = lazy(loadSearchBar);
-const ResultsView = lazy(loadSearchResultsView);
-const DashboardResultsView = lazy(loadDashboardSearchResultsView);
+// The views are fetched ahead once the app is idle, or when a page with an app bar first shows
+// its search; the start page needs none of them.
+const searchBarCode = lateModule('search box', () => import('./SearchBar'), { prefetch: PREFETCH_RANK.search });
 
-// Each view follows its own holder, so a redraw of the page around it passes it by.
-const SearchBar = memo(function SearchBar({ onSearch }: { onSearch: (query: string) => void }) {
-  return (
-    <Suspense fallback={null}>
-      <SearchBarView onSearch={onSearch} />
-    </Suspense>
-  );
-});
+/** A view of the search in its place, with a message and "Try again" when its code could not be fetched. */
+function searchView<P extends object>(code: LateModule<{ default: ComponentType<P> }>, message: string) {
+  const View = lateView(code, (module) => module.default);
+  // Each view follows its own holder, so a redraw of the page around it passes it by.
+  return memo(function SearchView(props: P) {
+    return (
+      <LateBoundary look="inline" message={message}>
+        <Suspense fallback={null}>
+          <View {...props} />
+        </Suspense>
+      </LateBoundary>
+    );
+  });
+}
 
-const SearchResultsView = memo(function SearchResultsView() {
-  return (
-    <Suspense fallback={null}>
-      <ResultsView />
-    </Suspense>
-  );
-});
+const SEARCH_UNAVAILABLE = 'Search could not be loaded.';
+
+const SearchBar = searchView<{ onSearch: (query: string) => void }>(searchBarCode, SEARCH_UNAVAILABLE);
+const SearchResultsView = searchView(searchResultsCode, SEARCH_UNAVAILABLE);
 
 /** The dashboard's results view, for the dashboard's results slot. */
-export const DashboardSearchResults = memo(function DashboardSearchResults() {
-  return (
-    <Suspense fallback={null}>
-      <DashboardResultsView />
-    </Suspense>
-  );
-});
+export const DashboardSearchResults = searchView(dashboardSearchResultsCode, SEARCH_UNAVAILABLE);
 
 /** The search of every page whose search type is "activityTags". */
 export const pageSearchFeature: SearchFeature<SearchState, SearchMatcher> = {

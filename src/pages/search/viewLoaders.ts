@@ -1,13 +1,11 @@
-import { loadMatcherLibrary } from './approximateMatch';
+import { lateModule, PREFETCH_RANK } from '../../app/late/lateModule';
+import { matcherLibraryCode } from './approximateMatch';
 
-// Each view of the search is its own chunk; these are the one place that names them.
-export const loadSearchBar = () => import('./SearchBar');
-export const loadSearchResultsView = () => import('./SearchResultsView');
-export const loadDashboardSearchResultsView = () => import('./DashboardSearchResultsView');
+// The views of the results are their own chunks, wanted by the first query.
+export const searchResultsCode = lateModule('search results', () => import('./SearchResultsView'), { prefetch: PREFETCH_RANK.search });
+export const dashboardSearchResultsCode = lateModule('dashboard search results', () => import('./DashboardSearchResultsView'), { prefetch: PREFETCH_RANK.search });
 
 /** Fetches what the first query needs while the user is still typing it. */
 export function preloadSearchResults(): void {
-  void loadMatcherLibrary().catch(() => undefined);
-  void loadSearchResultsView().catch(() => undefined);
-  void loadDashboardSearchResultsView().catch(() => undefined);
+  for (const piece of [matcherLibraryCode, searchResultsCode, dashboardSearchResultsCode]) void piece.prefetch();
 }

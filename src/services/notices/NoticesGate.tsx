@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { LaunchNoticeText, TermsText } from '../../app/definition/noticeTexts';
 import type { NavigatorKey } from '../../app/root';
+import { lateModule } from '../../app/late/lateModule';
 import { firstPageDrawn } from '../../app/scaffold/afterFrame';
 import { Scope, scopeEntry, useScoped, type ScopeEntry } from '../../app/state/scope';
 import { NoticesCubit } from './noticesCubit';
@@ -42,7 +43,8 @@ export function NoticesGate({ launchNotice, terms, navigatorKey, children }: Not
 
 // The dialogs (and the HTML cleaner they use) load only on the starts that show one, and open
 // once the first page has been drawn, so the page appears first and the dialog over it.
-const dialogs = () => firstPageDrawn().then(() => import('./noticeDialogs'));
+const noticeDialogsCode = lateModule('notice dialogs', () => import('./noticeDialogs'));
+const dialogs = () => firstPageDrawn().then(noticeDialogsCode.load);
 
 function openDialogFor(state: NoticesState, navigatorKey: NavigatorKey, cubit: NoticesCubit): void {
   if (state instanceof TermsPending) {

@@ -3,9 +3,9 @@ import type { RatingSettings } from '../../app/definition/ratingSettings';
 import { showDialog } from '../../app/navigation/dialogs';
 import type { ScaffoldPlace } from '../../app/scaffold/afterFrame';
 import { captureException } from '../../platform/crashReporter';
-import type { ComponentProps } from 'react';
-import { lateModule } from '../../app/state/lateModule';
-import type { RateAnswer, RateDialog } from './RateDialog';
+import { lateModule, PREFETCH_RANK } from '../../app/late/lateModule';
+import { lateView } from '../../app/late/lateView';
+import type { RateAnswer } from './RateDialog';
 import { DAY_MS, DoNotOpenAgainCondition, LaunchCountCondition, MinimumDateCondition, RatePromptFacility } from './ratePromptFacility';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
@@ -18,12 +18,8 @@ function reportRateFailure(error: unknown): void {
 }
 
 // The dialog's code arrives only on the runs that ask; the dialog shows once it is there.
-export const rateDialogCode = lateModule(() => import('./RateDialog'));
-
-function LateRateDialog(props: ComponentProps<typeof RateDialog>) {
-  const { RateDialog: View } = rateDialogCode.useLoaded();
-  return <View {...props} />;
-}
+export const rateDialogCode = lateModule('rate dialog', () => import('./RateDialog'), { prefetch: PREFETCH_RANK.dialogs });
+const LateRateDialog = lateView(rateDialogCode, (module) => module.RateDialog);
 
 /** The rate-prompt facility as this application configures it. */
 export function createRatePromptFacility(settings: RatingSettings, now?: () => number): RatePromptFacility {
