@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { buildSetting, layer, MAIN_ROUTE, quietStart, recordLaunches, START_ROUTE } from './fixtures';
+import { buildSetting, layer, MAIN_ROUTE, quietStart, recordLaunches, settled, START_ROUTE } from './fixtures';
 
 const CONTACT_ROUTE = '/contact_1641866895_04221a39cc';
 
@@ -15,6 +15,7 @@ async function openContact(page: Page): Promise<Locator> {
   await main.getByRole('navigation', { name: 'Navigation menu' }).getByText('Hubungi Kami', { exact: true }).click();
   const contact = layer(page, CONTACT_ROUTE);
   await expect(contact.getByRole('region', { name: 'Contact page' })).toBeVisible();
+  await settled(page);
   return contact;
 }
 

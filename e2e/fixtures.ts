@@ -44,13 +44,17 @@ export function layer(page: Page, route: string): Locator {
   return page.locator(`.nav-page[data-route="${route}"]`);
 }
 
-/** A quiet start, then the start tile: answers the main dashboard's layer once its header shows. */
+/**
+ * A quiet start, then the start tile: answers the main dashboard's layer once its header shows
+ * and the page has come in (its controls are where they rest).
+ */
 export async function openMainDashboard(page: Page): Promise<Locator> {
   await quietStart(page);
   await page.goto('/');
   await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
   const main = layer(page, MAIN_ROUTE);
   await expect(main.getByTestId('dashboard-header')).toBeVisible();
+  await settled(page);
   return main;
 }
 

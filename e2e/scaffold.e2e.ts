@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { layer, openMainDashboard } from './fixtures';
+import { layer, openMainDashboard, settled } from './fixtures';
 
 const CUSTOM_ROUTE = '/custompage_1641808200_39b060ee8f';
 const CUSTOM_TITLE = 'Langkah Sukses Bravenna';
@@ -25,6 +25,7 @@ test.describe('page scaffold', () => {
     const custom = layer(page, CUSTOM_ROUTE);
     const region = custom.getByRole('region', { name: 'Web view page' });
     await expect(region).toBeVisible();
+    await settled(page);
 
     const bar = region.getByTestId('page-app-bar');
     const viewport = page.viewportSize()!;
