@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { layer, MAIN_ROUTE, quietStart, START_ROUTE } from './fixtures';
+import { layer, MAIN_ROUTE, quietStart, settled, START_ROUTE } from './fixtures';
 
 const CONTACT_ROUTE = '/contact_1641866895_04221a39cc';
 const CONTACT_TITLE = 'Hubungi Kami';
@@ -26,6 +26,7 @@ async function openMainDashboard(page: Page) {
   await openApp(page);
   await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
   await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+  await settled(page);
   return layer(page, MAIN_ROUTE);
 }
 
@@ -58,6 +59,27 @@ test.describe('browser history follows the pages', () => {
     // The same page opens again after going back.
     await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).click();
     await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+  });
+
+  test('a tap on the page while the drawer opens opens no page under it, and back then leaves no drawer behind', async ({ page }) => {
+    // The drawer's code is held back, so the taps land before the drawer is drawn.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/PageDrawer-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const main = await openMainDashboard(page);
+    const tile = main.getByTestId('page-tile').first().getByRole('button');
+    await tap(page, main.getByRole('button', { name: 'Open navigation menu' }));
+    await tap(page, tile);
+    release();
+    // The tap beside the opening drawer closed it, as its scrim would; nothing opened under it.
+    await page.waitForTimeout(600);
+    await expectStack(page, [START_ROUTE, MAIN_ROUTE]);
+    await expect(main.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await page.goBack();
+    await expectStack(page, [START_ROUTE]);
   });
 
   test('a page opened from the drawer closes the drawer, and back returns to the dashboard without it', async ({ page }) => {

@@ -35,7 +35,22 @@ export class LateBoundary extends Component<LateBoundaryProps, { failed: unknown
     if (failed === undefined) return this.props.children;
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- passed on as it was thrown
     if (!(failed instanceof LateLoadError)) throw failed;
-    return <LateFailure look={this.props.look} message={this.props.message ?? LATE_FAILURE_MESSAGE} onShown={this.props.onShown} onRetry={() => this.setState({ failed: undefined })} />;
+    return (
+      <LateFailure
+        look={this.props.look}
+        message={this.props.message ?? LATE_FAILURE_MESSAGE}
+        onShown={this.props.onShown}
+        onRetry={() => {
+          failed.retry();
+          this.setState({ failed: undefined });
+        }}
+      />
+    );
+  }
+
+  // The step is over (its page or drawer has gone): the next time it is taken, the piece is fetched anew.
+  override componentWillUnmount(): void {
+    if (this.state.failed instanceof LateLoadError) this.state.failed.retry();
   }
 }
 

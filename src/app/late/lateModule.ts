@@ -31,6 +31,8 @@ export class LateLoadError extends Error {
   constructor(
     readonly piece: string,
     override readonly cause: unknown,
+    /** Lets the next render fetch the piece anew (until then, renders see this failure). */
+    readonly retry: () => void,
   ) {
     super(`The ${piece} could not be loaded`);
     this.name = 'LateLoadError';
@@ -49,7 +51,10 @@ export interface LateModule<M> {
   load(): Promise<M>;
   /** Fetches it ahead of need: a failure is neither shown nor reported, and the next use tries again. */
   prefetch(): Promise<void>;
-  /** For a render: the module when it is there, else suspends until it is; a failure is thrown. */
+  /**
+   * For a render: the module when it is there, else suspends until it is. A failure is thrown, and
+   * every render sees it until its `retry`, so that renders do not fetch it again and again.
+   */
   useLoaded(): M;
 }
 
@@ -68,14 +73,16 @@ function settled<M>(module: M): Promise<M> {
 export function lateModule<M>(name: string, fetch: () => Promise<M>, options: LateModuleOptions = {}): LateModule<M> {
   let arrived = false;
   let fetching: Promise<M> | undefined;
-  // One promise per need, kept once it has settled well, so that every render reads the same one.
+  // The promise of the current need, kept once it has settled, so that every render reads the same one.
   let needed: Promise<M> | undefined;
+  let neededFailed = false;
   let reported = false;
   const fetchOnce = (): Promise<M> =>
     (fetching ??= fetch().then(
       (module) => {
         arrived = true;
         needed = settled(module);
+        neededFailed = false;
         return module;
       },
       (error: unknown) => {
@@ -83,29 +90,37 @@ export function lateModule<M>(name: string, fetch: () => Promise<M>, options: La
         throw error;
       },
     ));
-  const load = (): Promise<M> =>
-    (needed ??= fetchOnce().catch((error: unknown) => {
-      needed = undefined;
+  const need = (): Promise<M> => {
+    const attempt: Promise<M> = fetchOnce().catch((error: unknown) => {
+      if (needed === attempt) neededFailed = true;
       if (!reported) {
         reported = true;
         void captureException(error);
       }
-      throw new LateLoadError(name, error);
-    }));
+      throw new LateLoadError(name, error, () => {
+        if (needed !== attempt) return;
+        needed = undefined;
+        neededFailed = false;
+      });
+    });
+    needed = attempt;
+    neededFailed = false;
+    return attempt;
+  };
   const piece: LateModule<M> = {
     name,
     options,
     get isLoaded() {
       return arrived;
     },
-    load,
+    load: () => (needed && !neededFailed ? needed : need()),
     prefetch: () =>
       fetchOnce().then(
         () => undefined,
         () => undefined,
       ),
     // Always through `use`, which reads a settled promise at once and suspends on a pending one.
-    useLoaded: () => use(load()),
+    useLoaded: () => use(needed ?? need()),
   };
   pieces.push(piece);
   return piece;
