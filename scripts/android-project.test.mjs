@@ -38,6 +38,12 @@ function resourceValue(file, element, name) {
   return new RegExp(`<${element} name="${name}">([^<]*)</${element}>`).exec(read(`${res}/values/${file}`))?.[1];
 }
 
+/** The items of `<style name="name">` in styles.xml, by name. */
+function styleItems(name) {
+  const style = new RegExp(`<style name="${name.replaceAll('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(read(`${res}/values/styles.xml`))?.[1] ?? '';
+  return Object.fromEntries([...style.matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map((m) => [m[1], m[2]]));
+}
+
 function pngSize(path) {
   const bytes = readFileSync(join(root, path));
   expect(bytes.subarray(1, 4).toString('latin1'), `${path} is a PNG`).toBe('PNG');
@@ -140,6 +146,20 @@ describe('Android shell: web view', () => {
     for (const call of ['setAllowFileAccess(false)', 'setAllowContentAccess(false)', 'setMixedContentMode(WebSettings.MIXED_CONTENT_NEVER_ALLOW)']) {
       expect(isolation).toContain(call);
     }
+  });
+});
+
+describe('Android shell: system bars', () => {
+  // Capacitor's bundled SystemBars plugin applies its style at start; its default follows the
+  // device's light mode, which would draw dark icons on the app's green and black bars.
+  it('light icons on the dark bars, in the theme and from the bridge', () => {
+    expect(capacitorConfig.plugins?.SystemBars?.style).toBe('DARK');
+    expect(styleItems('AppTheme.NoActionBar')).toMatchObject({ 'android:windowLightStatusBar': 'false', 'android:windowLightNavigationBar': 'false' });
+  });
+
+  it("the bridge's first guess at the viewport is the page's own", () => {
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1];
+    expect(viewport?.split(/,\s*/)).toContain(`viewport-fit=${capacitorConfig.plugins?.SystemBars?.initialViewportFitValueHint}`);
   });
 });
 
