@@ -107,10 +107,19 @@ describe('Android shell: manifest', () => {
     ]);
   });
 
-  it('names the AdMob app from a build setting whose default is clearly fake', () => {
+  it('names the AdMob app from a build setting whose fallback is clearly fake', () => {
     const meta = xmlAttributes(manifest, 'meta-data').find((m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID');
     expect(meta?.['android:value']).toBe('${admobApplicationId}');
-    expect(/buildSetting\('admobApplicationId', '([^']*)'\)/.exec(appGradle)?.[1]).toBe('ca-app-pub-0000000000000000~0000000000');
+    expect(/admobApplicationId: admobApplicationId \?: '([^']*)'/.exec(appGradle)?.[1]).toBe('ca-app-pub-0000000000000000~0000000000');
+  });
+
+  // Gradle cannot run here, so the release guard is read from the build file: a task that fails
+  // with a message naming the setting, and the release variant's first task depending on it.
+  it('stops a release build, naming the setting, while the AdMob app id is not set', () => {
+    expect(/def admobApplicationId = buildSetting\('admobApplicationId', ''\)/.test(appGradle)).toBe(true);
+    const check = /tasks\.register\('(\w+)'\) \{([\s\S]*?)\n\}/.exec(appGradle);
+    expect(check?.[2]).toMatch(/if \(!configured\) throw new GradleException\('[^']*property admobApplicationId[^']*ADMOB_APPLICATION_ID[^']*'\)/);
+    expect(appGradle).toContain(`tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn ${check?.[1]} }`);
   });
 
   it('holds no real ads identifier anywhere in the project', () => {
