@@ -71,7 +71,6 @@ describe('Android shell: identity', () => {
   it.each([
     ['launch background', resourceValue('colors.xml', 'color', 'launchBackground')],
     ['status bar', resourceValue('colors.xml', 'color', 'statusBar')],
-    ['adaptive icon background', resourceValue('ic_launcher_background.xml', 'color', 'ic_launcher_background')],
     ['web view background', capacitorConfig.backgroundColor],
   ])('the %s is the theme green', (_what, colour) => {
     expect(colour?.toUpperCase()).toBe(LAUNCH_COLOUR.toUpperCase());
@@ -177,10 +176,10 @@ describe('Android shell: icons and launch screens', () => {
     expect(pngSize(`${res}/${path}`)).toEqual({ width: image.width, height: image.height });
   });
 
-  it('the adaptive icon puts the picture over the theme green', () => {
+  it('the adaptive icon layers the cut picture over its own colours', () => {
     for (const name of ['ic_launcher', 'ic_launcher_round']) {
       const icon = read(`${res}/mipmap-anydpi-v26/${name}.xml`);
-      expect(icon).toContain('<background android:drawable="@color/ic_launcher_background"/>');
+      expect(icon).toContain('<background android:drawable="@mipmap/ic_launcher_background"/>');
       expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
     }
   });
