@@ -250,8 +250,9 @@ async function startUpFlurryCalls(configuration) {
   }
 }
 
-describe(found('javac') ? 'Java sources' : 'Java sources (skipped: no javac on this machine; install a JDK to run these checks)', () => {
-  const jdk = found('javac') && found('java');
+const jdk = found('javac') && found('java');
+
+describe(jdk ? 'Java sources' : 'Java sources (skipped: no javac and java on this machine; install a JDK to run these checks)', () => {
   let out;
   let compiled;
 
