@@ -162,9 +162,13 @@ public class FlurryPlugin extends Plugin {
         setReportLocation: { arguments: { value: 'string' }, answer: [] },
         logEvent: { arguments: { name: 'string' }, answer: [] },
       });
+      // Against the web side each drift shows: the renamed method, the string read where a
+      // boolean comes, the argument and the answer key missing from the event.
       const expected = typescript.get('Flurry');
-      expect(expected.setReportLocation.arguments).toEqual({ value: 'boolean' });
-      expect(methods.logEvent).not.toEqual(expected.logEvent);
+      expect(Object.keys(methods).filter((name) => !(name in expected))).toEqual(['setUserID']);
+      expect(methods.setReportLocation.arguments).not.toEqual(expected.setReportLocation.arguments);
+      expect(methods.logEvent.arguments).not.toEqual(expected.logEvent.arguments);
+      expect(methods.logEvent.answer).not.toEqual(expected.logEvent.answer);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

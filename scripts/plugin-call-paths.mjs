@@ -112,10 +112,10 @@ function statements(tokens, from, to, call) {
     if (value === ';') return (at++, { kind: 'block', statements: [] });
     if (value === 'if') {
       at++;
-      const condition = parenthesised();
+      parenthesised();
       const then = statement();
       const otherwise = tokens[at]?.value === 'else' ? (at++, statement()) : undefined;
-      return { kind: 'if', condition, then, otherwise, line };
+      return { kind: 'if', then, otherwise };
     }
     if (value === 'for' || value === 'while') {
       at++;
@@ -147,7 +147,7 @@ function statements(tokens, from, to, call) {
         catches.push(block());
       }
       const ending = tokens[at]?.value === 'finally' ? (at++, block()) : undefined;
-      return { kind: 'try', body, catches, ending, line };
+      return { kind: 'try', body, catches, ending };
     }
     if (KEYWORDS_REFUSED.has(value)) throw new Error(`line ${line}: '${value}' is not read by this check`);
     const last = end(tokens, at, to, [';']);
