@@ -38,6 +38,12 @@ function resourceValue(file, element, name) {
   return new RegExp(`<${element} name="${name}">([^<]*)</${element}>`).exec(read(`${res}/values/${file}`))?.[1];
 }
 
+/** The items of `<style name="name">` in styles.xml, by name. */
+function styleItems(name) {
+  const style = new RegExp(`<style name="${name.replaceAll('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(read(`${res}/values/styles.xml`))?.[1] ?? '';
+  return Object.fromEntries([...style.matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map((m) => [m[1], m[2]]));
+}
+
 function pngSize(path) {
   const bytes = readFileSync(join(root, path));
   expect(bytes.subarray(1, 4).toString('latin1'), `${path} is a PNG`).toBe('PNG');
@@ -65,7 +71,6 @@ describe('Android shell: identity', () => {
   it.each([
     ['launch background', resourceValue('colors.xml', 'color', 'launchBackground')],
     ['status bar', resourceValue('colors.xml', 'color', 'statusBar')],
-    ['adaptive icon background', resourceValue('ic_launcher_background.xml', 'color', 'ic_launcher_background')],
     ['web view background', capacitorConfig.backgroundColor],
   ])('the %s is the theme green', (_what, colour) => {
     expect(colour?.toUpperCase()).toBe(LAUNCH_COLOUR.toUpperCase());
@@ -101,10 +106,19 @@ describe('Android shell: manifest', () => {
     ]);
   });
 
-  it('names the AdMob app from a build setting whose default is clearly fake', () => {
+  it('names the AdMob app from a build setting whose fallback is clearly fake', () => {
     const meta = xmlAttributes(manifest, 'meta-data').find((m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID');
     expect(meta?.['android:value']).toBe('${admobApplicationId}');
-    expect(/buildSetting\('admobApplicationId', '([^']*)'\)/.exec(appGradle)?.[1]).toBe('ca-app-pub-0000000000000000~0000000000');
+    expect(/admobApplicationId: admobApplicationId \?: '([^']*)'/.exec(appGradle)?.[1]).toBe('ca-app-pub-0000000000000000~0000000000');
+  });
+
+  // Gradle cannot run here, so the release guard is read from the build file: a task that fails
+  // with a message naming the setting, and the release variant's first task depending on it.
+  it('stops a release build, naming the setting, while the AdMob app id is not set', () => {
+    expect(/def admobApplicationId = buildSetting\('admobApplicationId', ''\)/.test(appGradle)).toBe(true);
+    const check = /tasks\.register\('(\w+)'\) \{([\s\S]*?)\n\}/.exec(appGradle);
+    expect(check?.[2]).toMatch(/if \(!configured\) throw new GradleException\('[^']*property admobApplicationId[^']*ADMOB_APPLICATION_ID[^']*'\)/);
+    expect(appGradle).toContain(`tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn ${check?.[1]} }`);
   });
 
   it('holds no real ads identifier anywhere in the project', () => {
@@ -143,15 +157,29 @@ describe('Android shell: web view', () => {
   });
 });
 
+describe('Android shell: system bars', () => {
+  // Capacitor's bundled SystemBars plugin applies its style at start; its default follows the
+  // device's light mode, which would draw dark icons on the app's green and black bars.
+  it('light icons on the dark bars, in the theme and from the bridge', () => {
+    expect(capacitorConfig.plugins?.SystemBars?.style).toBe('DARK');
+    expect(styleItems('AppTheme.NoActionBar')).toMatchObject({ 'android:windowLightStatusBar': 'false', 'android:windowLightNavigationBar': 'false' });
+  });
+
+  it("the bridge's first guess at the viewport is the page's own", () => {
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1];
+    expect(viewport?.split(/,\s*/)).toContain(`viewport-fit=${capacitorConfig.plugins?.SystemBars?.initialViewportFitValueHint}`);
+  });
+});
+
 describe('Android shell: icons and launch screens', () => {
   it.each(ANDROID_IMAGES.map((image) => [image.path, image]))('%s has its density size', (path, image) => {
     expect(pngSize(`${res}/${path}`)).toEqual({ width: image.width, height: image.height });
   });
 
-  it('the adaptive icon puts the picture over the theme green', () => {
+  it('the adaptive icon layers the cut picture over its own colours', () => {
     for (const name of ['ic_launcher', 'ic_launcher_round']) {
       const icon = read(`${res}/mipmap-anydpi-v26/${name}.xml`);
-      expect(icon).toContain('<background android:drawable="@color/ic_launcher_background"/>');
+      expect(icon).toContain('<background android:drawable="@mipmap/ic_launcher_background"/>');
       expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
     }
   });

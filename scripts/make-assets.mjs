@@ -546,12 +546,17 @@ function drawingProgram() {
   const scenes = {
     startBackground(ctx, w, h) {
       gradient(ctx, w, h, ['#10261f', '#206150', '#2f7a62']);
-      ellipse(ctx, w * 0.8, h * 0.36, w * 0.1, w * 0.1, 'rgba(247,132,119,0.9)');
       hills(ctx, w, h, h * 0.62, ['#1f5a48', '#174537', '#0f3027']);
-      chicken(ctx, w * 0.5, h * 0.64, w * 0.56);
+      scenes.startSubject(ctx, w, h);
       caption(ctx, 'Buku Panduan', w / 2, h * 0.11, w * 0.085, w * 0.85);
       caption(ctx, 'Bravenna', w / 2, h * 0.19, w * 0.15, w * 0.85, '#f9d9a6');
       caption(ctx, 'Ketuk layar untuk membuka panduan', w / 2, h * 0.9, w * 0.05, w * 0.8);
+    },
+    // The start picture's subject, the sun and the hen. Drawn alone, it shows the launcher icon's
+    // check where the subject lies; the sun stays clear of the hills, so it may come after them.
+    startSubject(ctx, w, h) {
+      ellipse(ctx, w * 0.8, h * 0.36, w * 0.1, w * 0.1, 'rgba(247,132,119,0.9)');
+      chicken(ctx, w * 0.5, h * 0.64, w * 0.56);
     },
     mainBackground(ctx, w, h) {
       gradient(ctx, w, h, ['#233830', '#1b2d27', '#161f1d']);
@@ -700,6 +705,7 @@ function drawingProgram() {
     const ctx = canvas.getContext('2d');
     seed = 1;
     scenes[image.scene].call(image, ctx, image.width, image.height);
+    if (image.transparent) return { url: canvas.toDataURL('image/png') };
     for (let quality = 0.9; quality >= 0.3; quality -= 0.05) {
       const url = canvas.toDataURL('image/jpeg', quality);
       const bytes = Math.floor(((url.length - url.indexOf(',') - 1) * 3) / 4);
@@ -744,8 +750,8 @@ async function makeImages(images) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Android: launcher icons (legacy square and round, and the adaptive icon's foreground over the
-// theme's green) and the launch screens, all cut from the start picture the app opens with.
+// Android: launcher icons (legacy square and round, and the adaptive icon's two layers) and the
+// launch screens, all cut from the start picture the app opens with.
 
 export const START_PICTURE = IMAGES[0].path;
 export const LAUNCH_COLOUR = '#206150';
@@ -759,6 +765,7 @@ export const ANDROID_IMAGES = [
     { path: `mipmap-${density}/ic_launcher.png`, width: 48 * scale, height: 48 * scale, cut: 'icon' },
     { path: `mipmap-${density}/ic_launcher_round.png`, width: 48 * scale, height: 48 * scale, cut: 'roundIcon' },
     { path: `mipmap-${density}/ic_launcher_foreground.png`, width: 108 * scale, height: 108 * scale, cut: 'foreground' },
+    { path: `mipmap-${density}/ic_launcher_background.png`, width: 108 * scale, height: 108 * scale, cut: 'background' },
   ]),
   ...Object.entries(SPLASH_PORTRAIT).flatMap(([density, [width, height]]) => [
     { path: `drawable-port-${density}/splash.png`, width, height, cut: 'splash' },
@@ -767,8 +774,32 @@ export const ANDROID_IMAGES = [
   { path: 'drawable/splash.png', width: 480, height: 320, cut: 'splash' },
 ];
 
+// An adaptive icon's layers are 108 dp squares, of which launchers show about the central 72 dp
+// and promise only a central circle of 66 dp: the subject has to lie inside that circle.
+export const SAFE_CIRCLE = 66 / 108;
+// The adaptive layers' square over the start picture, in picture widths and heights: centred on
+// the smallest circle that holds the sun and the hen from tail to beak and feet, and wide enough
+// that this circle fits the safe one with a little room. Of the picture it takes the rows between
+// the title and the tap hint (`top` to `bottom`); past them and past the picture's sides the
+// background layer carries the picture's edge colours on.
+const ADAPTIVE_FRAME = { x: 0.611, y: 0.563, side: 1.74, top: 0.25, bottom: 0.86 };
+
+/**
+ * How far the subject reaches from the centre of a cut square, as a share of the safe circle's
+ * radius (above 1: the launcher may clip it). `alpha` holds the cut subject's coverage per pixel,
+ * row by row; a pixel at least half covered is part of it.
+ */
+export function subjectReach(alpha, width) {
+  const centre = width / 2;
+  let reach = 0;
+  alpha.forEach((coverage, at) => {
+    if (coverage >= 128) reach = Math.max(reach, Math.hypot((at % width) + 0.5 - centre, Math.floor(at / width) + 0.5 - centre));
+  });
+  return reach / ((width * SAFE_CIRCLE) / 2);
+}
+
 // Runs inside the browser page: draws one cut of the picture and answers it as a PNG data URL.
-async function cutPicture(pictureUrl, image, launchColour) {
+async function cutPicture(pictureUrl, image, launchColour, frame) {
   const picture = new Image();
   picture.src = pictureUrl;
   await picture.decode();
@@ -778,8 +809,7 @@ async function cutPicture(pictureUrl, image, launchColour) {
   canvas.height = image.height;
   const ctx = canvas.getContext('2d');
   ctx.imageSmoothingQuality = 'high';
-  // The icons show the picture's hen on its hills: a square around her, wider for the adaptive
-  // foreground, whose outer third the launcher's mask may cut away.
+  // The legacy icons show the picture's hen on its hills: a square around her.
   const square = (side) => {
     const size = Math.min(side, pw);
     const cx = pw / 2;
@@ -795,8 +825,22 @@ async function cutPicture(pictureUrl, image, launchColour) {
     const w = pw * scale;
     const h = ph * scale;
     ctx.drawImage(picture, (image.width - w) / 2, (image.height - h) / 2, w, h);
+  } else if (image.cut === 'foreground' || image.cut === 'background') {
+    // Both layers place the picture alike; the foreground is the picture alone, the background
+    // also carries its outermost pixels on to the square's edges, so the layers meet unseen.
+    const scale = image.width / (frame.side * pw);
+    const [top, rows] = [frame.top * ph, (frame.bottom - frame.top) * ph];
+    const [x, y, w, h] = [image.width / 2 - frame.x * pw * scale, image.height / 2 - (frame.y * ph - top) * scale, pw * scale, rows * scale];
+    if (image.cut === 'foreground') ctx.drawImage(picture, 0, top, pw, rows, x, y, w, h);
+    else {
+      // Per axis: the first pixel line drawn out before the part, the part, the last line after it.
+      const spans = (from, size, at, length, total) => [[from, 1, 0, at], [from, size, at, length], [from + size - 1, 1, at + length, total - at - length]];
+      for (const [sx, sw, dx, dw] of spans(0, pw, x, w, image.width)) {
+        for (const [sy, sh, dy, dh] of spans(top, rows, y, h, image.height)) if (dw > 0 && dh > 0) ctx.drawImage(picture, sx, sy, sw, sh, dx, dy, dw, dh);
+      }
+    }
   } else {
-    const source = square(image.cut === 'foreground' ? pw : pw * 0.95);
+    const source = square(pw * 0.95);
     if (image.cut === 'roundIcon') {
       ctx.beginPath();
       ctx.arc(image.width / 2, image.height / 2, image.width / 2, 0, Math.PI * 2);
@@ -807,21 +851,44 @@ async function cutPicture(pictureUrl, image, launchColour) {
   return canvas.toDataURL('image/png');
 }
 
+// Runs inside the browser page: the alpha channel of a PNG data URL, row by row.
+async function alphaChannel(url) {
+  const picture = new Image();
+  picture.src = url;
+  await picture.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(picture, 0, 0);
+  return Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, at) => at % 4 === 3));
+}
+
 async function makeAndroidImages(images) {
   const picture = await readFile(join(assets, START_PICTURE));
   const pictureUrl = `data:image/jpeg;base64,${picture.toString('base64')}`;
+  const lato = (await readFile(join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'))).toString('base64');
   return withCanvasPage(async (page) => {
+    const run = (program, ...args) => page.evaluate(([source, values]) => new Function(`return (${source})`)()(...values), [program.toString(), args]);
+    // The start picture's subject alone, on nothing, cut as the foreground is to see where it lies.
+    const subject = await page.evaluate(
+      async ([program, img, font]) => (await new Function(`return (${program})()`)()(img, font, 0)).url,
+      [drawingProgram.toString(), { ...IMAGES[0], scene: 'startSubject', transparent: true }, lato],
+    );
     const written = [];
     for (const image of images) {
-      const url = await page.evaluate(
-        async ([program, source, img, colour]) => new Function(`return (${program})`)()(source, img, colour),
-        [cutPicture.toString(), pictureUrl, image, LAUNCH_COLOUR],
-      );
+      const url = await run(cutPicture, pictureUrl, image, LAUNCH_COLOUR, ADAPTIVE_FRAME);
+      let note = '';
+      if (image.cut === 'foreground') {
+        const reach = subjectReach(await run(alphaChannel, await run(cutPicture, subject, image, LAUNCH_COLOUR, ADAPTIVE_FRAME)), image.width);
+        if (reach > 1) throw new Error(`${image.path}: the subject reaches ${reach.toFixed(2)} of the safe circle's radius, so launchers clip it`);
+        note = `, subject within ${reach.toFixed(2)} of the safe circle`;
+      }
       const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
       const path = join(androidRes, image.path);
       await mkdir(dirname(path), { recursive: true });
       await writeFile(path, bytes);
-      written.push({ path: image.path, bytes: bytes.length });
+      written.push({ path: image.path, bytes: bytes.length, note });
     }
     return written;
   });
@@ -839,7 +906,7 @@ async function main() {
     for (const result of await makeImages(IMAGES)) process.stdout.write(`${result.path}: ${result.bytes} bytes (quality ${result.quality})\n`);
   }
   if (which === 'all' || which === 'android') {
-    for (const result of await makeAndroidImages(ANDROID_IMAGES)) process.stdout.write(`android ${result.path}: ${result.bytes} bytes\n`);
+    for (const result of await makeAndroidImages(ANDROID_IMAGES)) process.stdout.write(`android ${result.path}: ${result.bytes} bytes${result.note}\n`);
   }
 }
 

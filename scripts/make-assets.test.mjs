@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { screenList } from '../src/app/definition/content';
 import { CustomPageDefinition } from '../src/app/definition/records';
-import { IMAGES, PDF_DOCUMENTS } from './make-assets.mjs';
+import { IMAGES, PDF_DOCUMENTS, subjectReach } from './make-assets.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', 'public');
@@ -95,5 +95,24 @@ describe('generated assets', () => {
     const named = readFileSync(join(here, '..', 'src', 'app', 'definition', 'content.ts'), 'utf8').match(/downloaded_assets\/[\w/]+\.(jpg|pdf)/g);
     expect(named?.length).toBeGreaterThan(0);
     for (const path of new Set(named)) expect(generated.has(path), path).toBe(true);
+  });
+});
+
+// A 108 px square stands for the 108 dp layer: the safe circle's radius is 33 px.
+describe('the adaptive icon subject check', () => {
+  const layer = (pixels) => {
+    const alpha = new Array(108 * 108).fill(0);
+    for (const [x, y, coverage] of pixels) alpha[y * 108 + x] = coverage;
+    return alpha;
+  };
+
+  it.each([
+    ['an empty layer', [], true],
+    ['a pixel whose centre lies just inside the circle', [[86, 54, 255]], true],
+    ['a pixel whose centre lies just outside it', [[87, 54, 255]], false],
+    ['a corner pixel less than half covered (an edge of anti-aliasing)', [[0, 0, 127]], true],
+    ['a corner pixel half covered', [[0, 0, 128]], false],
+  ])('%s: inside %s', (_what, pixels, inside) => {
+    expect(subjectReach(layer(pixels), 108) <= 1).toBe(inside);
   });
 });

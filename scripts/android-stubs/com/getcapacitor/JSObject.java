@@ -1,5 +1,6 @@
 package com.getcapacitor;
 
+import java.util.Collections;
 import java.util.Iterator;
 
 public class JSObject {
@@ -16,6 +17,6 @@ public class JSObject {
     }
 
     public Iterator<String> keys() {
-        return null;
+        return Collections.emptyIterator();
     }
 }

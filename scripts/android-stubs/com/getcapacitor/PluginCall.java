@@ -22,4 +22,6 @@ public class PluginCall {
     public void resolve(JSObject data) {}
 
     public void reject(String message) {}
+
+    public void reject(String message, Exception exception) {}
 }

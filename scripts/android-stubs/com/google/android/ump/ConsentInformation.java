@@ -4,7 +4,10 @@ import android.app.Activity;
 
 public interface ConsentInformation {
     @interface ConsentStatus {
-        int NOT_REQUIRED = 2;
+        int UNKNOWN = 0;
+        int NOT_REQUIRED = 1;
+        int REQUIRED = 2;
+        int OBTAINED = 3;
     }
 
     interface OnConsentInfoUpdateSuccessListener {

@@ -20,12 +20,14 @@ public class UmpOutdatePlugin extends Plugin {
 
     @PluginMethod
     public void deleteTCString(PluginCall call) {
-        Context context = getContext();
-        SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
-        boolean had = preferences.contains(TC_STRING_KEY);
-        preferences.edit().remove(TC_STRING_KEY).apply();
-        JSObject answer = new JSObject();
-        answer.put("value", had);
-        call.resolve(answer);
+        CallGuard.run(call, () -> {
+            Context context = getContext();
+            SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
+            boolean had = preferences.contains(TC_STRING_KEY);
+            preferences.edit().remove(TC_STRING_KEY).apply();
+            JSObject answer = new JSObject();
+            answer.put("value", had);
+            call.resolve(answer);
+        });
     }
 }
