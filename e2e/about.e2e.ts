@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { buildSetting, layer, MAIN_ROUTE, quietStart, recordLaunches, START_ROUTE } from './fixtures';
+import { buildSetting, layer, MAIN_ROUTE, quietStart, recordLaunches, settled, START_ROUTE } from './fixtures';
 import { outsideHeading } from './webViewPages';
 
 async function openAbout(page: Page): Promise<Locator> {
@@ -10,6 +10,7 @@ async function openAbout(page: Page): Promise<Locator> {
   await layer(page, MAIN_ROUTE).getByRole('button', { name: 'About' }).click();
   const about = layer(page, '/about');
   await expect(about.getByRole('region', { name: 'About page' })).toBeVisible();
+  await settled(page);
   return about;
 }
 
