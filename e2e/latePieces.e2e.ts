@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { layer, MAIN_ROUTE, openMainDashboard, routeIngest, START_ROUTE } from './fixtures';
+import { layer, MAIN_ROUTE, openMainDashboard, quietStart, routeIngest, START_ROUTE } from './fixtures';
 
 const CONTACT_ROUTE = '/contact_1641866895_04221a39cc';
 const CONTACT_TITLE = 'Hubungi Kami';
@@ -81,4 +81,23 @@ test('an idle fetch ahead that fails shows nothing, and the first use fetches th
   reachable.drawer = true;
   await main.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(main.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+});
+
+test.describe('a right-to-left device', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('whose mirrored styles cannot be fetched gets a message with "Try again" in place of the launch screen, and the app once they can', async ({ page }) => {
+    let reachable = false;
+    await page.route(/\/assets\/rightToLeftSupport-[\w-]+\.js$/, (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+    await quietStart(page);
+    await page.goto('/');
+    const failure = page.getByTestId('late-failure');
+    await expect(failure.getByRole('alert')).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+
+    reachable = true;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
 });

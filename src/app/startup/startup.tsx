@@ -76,7 +76,8 @@ export function mountApplication(configuration: AppConfiguration, stages: Startu
   if (container === null) throw new Error('The page has no root element');
   // The language feature reads the configuration's settings (none in this definition).
   // A failure that a boundary has answered is on the screen and reported already.
-  createRoot(container, { onCaughtError: (error) => logDiagnostic(`Answered by a boundary: ${String(error)}`) }).render(<Scope entries={languageScopeEntries(configuration.languageSettings)}>{stages.renderRoot(configuration)}</Scope>);
+  const root = createRoot(container, { onCaughtError: (error) => logDiagnostic(`Answered by a boundary: ${String(error)}`) });
+  root.render(<Scope entries={languageScopeEntries(configuration.languageSettings)}>{stages.renderRoot(configuration)}</Scope>);
   // The launch screen is the start page until the app's own has been drawn over it. The toolkit's
   // code, which the start page does without, is fetched once that page is there.
   whenFirstPageShown(takeOverLaunchScreen);
