@@ -45,6 +45,77 @@ export const MAIN_ROUTE = '/dashboard_1641795470_39ab5d8b9e';
 /** The navigator layer of a route's page. */
 export const layer = (page, route) => page.locator(`.nav-page[data-route="${route}"]`);
 
+/** In-page selector of a route's page shown: its layer with the page's own frame inside. */
+export const pageShown = (route) => `.nav-page[data-route="${route}"] [data-page-route="${route}"]`;
+
+/** In-page selector of the drawer. */
+export const DRAWER = 'nav[aria-label="Navigation menu"]';
+
+/** The main dashboard's menu button, its drawer and the drawer's entry of a page title. */
+export const menuButton = (page) => layer(page, MAIN_ROUTE).getByRole('button', { name: 'Open navigation menu' });
+export const drawerOf = (page) => layer(page, MAIN_ROUTE).getByRole('navigation', { name: 'Navigation menu' });
+export const drawerEntry = (page, title) => drawerOf(page).getByText(title, { exact: true });
+
+/**
+ * Opens the app in a quiet profile and taps the start page's tile; resolves once the main
+ * dashboard shows. The tap waits for the statistics endpoint's first answer, which switches the
+ * main dashboard's interstitial off.
+ */
+export async function openMainDashboard(page, baseUrl) {
+  await quietStart(page);
+  const firstPing = page.waitForResponse(/stats\.example\.com/);
+  await page.goto(baseUrl);
+  await firstPing;
+  await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).tap();
+  await menuButton(page).waitFor();
+}
+
+/**
+ * Arms a watcher in the page for the next tap, and resolves once it is in place. The function it
+ * resolves with waits for ms from the tap (the click's event time, taken when the input arrived,
+ * so time the main thread kept it waiting counts) to the start of the second frame after the
+ * answer is in the document: that frame begins once the one showing the answer has been painted.
+ * The answer is the first element matching `selector`; with `visible`, it must also be rendered
+ * and not hidden.
+ */
+export async function armTapWatch(page, { selector, visible = false }) {
+  await page.evaluate(
+    ({ selector, visible }) => {
+      window.__tapAnswered = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no answer ${selector} to the tap`)), 20000);
+        let tapAt;
+        let answered = false;
+        const check = () => {
+          if (answered || tapAt === undefined) return;
+          const element = document.querySelector(selector);
+          if (!element || (visible && !element.checkVisibility({ visibilityProperty: true }))) return;
+          answered = true;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              clearTimeout(timer);
+              resolve(performance.now() - tapAt);
+            }),
+          );
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: visible });
+        // A listener that answered the tap before this one has had its changes reported already.
+        addEventListener(
+          'click',
+          (event) => {
+            tapAt = event.timeStamp;
+            check();
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { selector, visible },
+  );
+  return () => page.evaluate(() => window.__tapAnswered);
+}
+
 export const phone = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,

@@ -3,7 +3,7 @@
 // opening and closing the reader again and again leaves memory or pdf.js documents behind.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { distDir, median, phonePage, quietStart, row } from './harness.mjs';
+import { distDir, median, openMainDashboard, phonePage, row } from './harness.mjs';
 
 const RUNS = 7;
 const RATIO_BUDGET = 1.25;
@@ -72,9 +72,7 @@ async function closeAdIfShown(page) {
  * interstitials switched off by the statistics endpoint.
  */
 async function mainDashboard(page, baseUrl) {
-  await quietStart(page);
-  await page.goto(baseUrl);
-  await page.getByText('Dashboard button').click();
+  await openMainDashboard(page, baseUrl);
   await closeAdIfShown(page);
   const tile = page.getByRole('button', { name: TILE }).first();
   await tile.waitFor();

@@ -4,7 +4,7 @@
 // full CPU speed (median per query, and its growth with the text count).
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { layer, MAIN_ROUTE, percentile, phonePage, quietStart, row, START_ROUTE } from './harness.mjs';
+import { layer, MAIN_ROUTE, openMainDashboard, percentile, phonePage, row } from './harness.mjs';
 
 const LATENCY_ROUNDS = 60;
 const LATENCY = { budget: 2.0, goal: 1.3 };
@@ -66,12 +66,10 @@ async function armResultsWatch(page, expected) {
 async function searchLatency(browser, baseUrl, cpuSlowdown) {
   const { page, close } = await phonePage(browser, cpuSlowdown);
   try {
-    await quietStart(page);
-    await page.goto(baseUrl);
+    await openMainDashboard(page, baseUrl);
+    const main = layer(page, MAIN_ROUTE);
     // Taps, as on a phone: a clicked mouse would stay over the app bar and have the browser hit-test
     // its hover state on every frame, which no phone does.
-    await layer(page, START_ROUTE).getByRole('button', { name: 'Dashboard button' }).tap();
-    const main = layer(page, MAIN_ROUTE);
     await main.getByTestId('dashboard-toolbar').getByRole('button', { name: 'Search' }).tap();
     const field = main.getByTestId('search-box').getByRole('textbox', { name: 'Search' });
     await field.waitFor();
