@@ -77,10 +77,12 @@ test.describe('a page in the web view', () => {
   // sees the page go, its navigation gives way while its answer is still on the way, so it adds
   // no entry to the browser's history, and back from the error page returns to the page that
   // tried. A page-made blob commits at once and a page that rewrote itself has no bridge left to
-  // tell: the browser keeps their entry.
+  // tell: the browser keeps their entry. The page's own assignment commits after a third of a
+  // second here; on a busy machine (the app fetching its code ahead at idle, other tests beside
+  // it) the answer can come later than that, and the browser keeps that entry as well.
   const blocked = [
-    { how: 'assign', back: true },
-    { how: 'href', back: true },
+    { how: 'assign', back: 'oneOrTwo' },
+    { how: 'href', back: 'oneOrTwo' },
     { how: 'replace', back: 'oneOrTwo' },
     { how: 'metaRefresh', back: 'oneOrTwo' },
     { how: 'blobLink', back: true },

@@ -108,10 +108,12 @@ export function ScaffoldFrame({ page, theme, label, toolkit = true, children }: 
               : {}),
           }}
         >
-          {/* From the tap that opens the drawer, the page below takes no input, even before the drawer is drawn. */}
-          <div className="scaffold-content" inert={drawerOpen || undefined}>
-            {children}
-          </div>
+          {children}
+          {/*
+            From the tap that opens the drawer, the page below takes no tap, even before the drawer
+            is drawn. (Making the page inert would also take the focus off the menu button, before
+            the drawer has noted it as the control to give the focus back to.)
+          */}
           {drawerOpen ? <div className="drawer-shield" data-testid="drawer-shield" onClick={closeDrawer} /> : null}
           {/* A drawer whose code is still missing is dropped once closed, so the next open fetches it anew. */}
           {hasDrawer && drawerWanted && (drawerOpen || drawerCode.isLoaded) ? (
