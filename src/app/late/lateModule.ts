@@ -6,7 +6,7 @@ import { captureException } from '../../platform/crashReporter';
  * without a rank is fetched only when something needs it.
  */
 export const PREFETCH_RANK = {
-  /** The drawer, and the page kinds a dashboard's own tiles open. */
+  /** What the first taps on the main dashboard need: the toolkit, the drawer, the page kinds its tiles open. */
   firstTaps: 0,
   /** The search overlay and its matcher. */
   search: 1,

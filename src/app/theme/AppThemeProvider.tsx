@@ -16,9 +16,6 @@ const toolkitTheme = lateModule('toolkit', () => import('./ToolkitThemeProvider'
  */
 export const prefetchToolkitTheme = toolkitTheme.prefetch;
 
-/** The same, for tests that draw toolkit controls at once. */
-export const loadToolkitTheme = toolkitTheme.load;
-
 /** The toolkit's form of `theme` for the controls below; the first one waits for its code. */
 function ToolkitTheme({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const { ToolkitThemeProvider } = toolkitTheme.useLoaded();
