@@ -27,8 +27,6 @@ const QUERY_PARTS = / +/;
 /** The matching library: fetched by the first search, or ahead of it; a failed fetch is tried again by the next search. */
 export const matcherLibraryCode = lateModule('search matcher', () => import('fuse.js/basic').then((module): FuseClass => module.default), { prefetch: PREFETCH_RANK.search });
 
-export const loadMatcherLibrary = matcherLibraryCode.load;
-
 export interface RankedText {
   readonly text: string;
   readonly score: number;

@@ -1,5 +1,5 @@
 import type { ActivityDefinition } from '../../app/definition/records';
-import { loadMatcherLibrary, TextRanker } from './approximateMatch';
+import { matcherLibraryCode, TextRanker } from './approximateMatch';
 import { SearchResult, type SearchMatcher } from './searchState';
 
 /** A screen-list entry as far as search is concerned. */
@@ -67,7 +67,7 @@ export class PageMatcher implements SearchMatcher {
 
   async matchPages(query: string): Promise<SearchResult[]> {
     // Every search waits for the library the same way, so searches finish in the order they began.
-    const Fuse = await loadMatcherLibrary();
+    const Fuse = await matcherLibraryCode.load();
     if (query.length === 0) return [];
 
     const { groups, ranker } = keywordIndex(Fuse, this.screens);
