@@ -4,7 +4,7 @@
 // second frame after the answer is visible. Code that arrives only with the first tap is paid for
 // there. The controls take turns, a few fresh starts each; a figure is the median of the first
 // uses against the median of the later uses' medians.
-import { armTapWatch, DRAWER, drawerEntry, drawerOf, layer, MAIN_ROUTE, median, menuButton, openMainDashboard, pageShown, phonePage, row } from './harness.mjs';
+import { armTapWatch, DRAWER, drawerEntry, layer, leavePage, MAIN_ROUTE, median, menuButton, openMainDashboard, pageShown, phonePage, row } from './harness.mjs';
 
 const STARTS = 3;
 const LATER_USES = 3;
@@ -26,12 +26,6 @@ const appBarButton = (page, name) => layer(page, MAIN_ROUTE).getByTestId('dashbo
 async function dismiss(page, selector) {
   await page.keyboard.press('Escape');
   await page.locator(selector).waitFor({ state: 'hidden' });
-}
-
-async function leavePage(page, route) {
-  await page.goBack();
-  await layer(page, route).waitFor({ state: 'detached' });
-  await drawerOf(page).waitFor({ state: 'detached' });
 }
 
 /** A page opened from the drawer; the drawer is opened first, untimed. */

@@ -56,6 +56,13 @@ export const menuButton = (page) => layer(page, MAIN_ROUTE).getByRole('button', 
 export const drawerOf = (page) => layer(page, MAIN_ROUTE).getByRole('navigation', { name: 'Navigation menu' });
 export const drawerEntry = (page, title) => drawerOf(page).getByText(title, { exact: true });
 
+/** Back from a page opened over the main dashboard; resolves once it and the drawer have gone. */
+export async function leavePage(page, route) {
+  await page.goBack();
+  await layer(page, route).waitFor({ state: 'detached' });
+  await drawerOf(page).waitFor({ state: 'detached' });
+}
+
 /**
  * Opens the app in a quiet profile and taps the start page's tile; resolves once the main
  * dashboard shows. The tap waits for the statistics endpoint's first answer, which switches the

@@ -9,7 +9,7 @@
 // to check that the floor shows what the app shows.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { armTapWatch, distDir, DRAWER, drawerEntry, drawerOf, layer, menuButton, openMainDashboard, pageShown, percentile, phonePage, row } from './harness.mjs';
+import { armTapWatch, distDir, DRAWER, drawerEntry, drawerOf, layer, leavePage, menuButton, openMainDashboard, pageShown, percentile, phonePage, row } from './harness.mjs';
 
 const ROUNDS = 20;
 const RATIO = { budget: 1.8, goal: 1.2 };
@@ -84,11 +84,6 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
       await menuButton(page).click();
       await drawerEntry(page, TARGET_TITLE).waitFor();
     };
-    const leavePage = async () => {
-      await page.goBack();
-      await layer(page, TARGET_ROUTE).waitFor({ state: 'detached' });
-      await drawerOf(page).waitFor({ state: 'detached' });
-    };
 
     // One round first, so the page kind's code and style rules are in as after the first visit;
     // the floor's layer is copied from it, and the floor's document once the drawer is open again.
@@ -98,7 +93,7 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'app-page');
     const layerHtml = await layer(page, TARGET_ROUTE).evaluate((element) => element.outerHTML);
-    await leavePage();
+    await leavePage(page, TARGET_ROUTE);
     await openDrawer();
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'app-drawer');
@@ -122,7 +117,7 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
       const answered = await armTapWatch(page, { selector: pageShown(TARGET_ROUTE) });
       await drawerEntry(page, TARGET_TITLE).click();
       times.push(await answered());
-      await leavePage();
+      await leavePage(page, TARGET_ROUTE);
     };
     const floorRound = async (times) => {
       const answered = await armTapWatch(floor.page, { selector: pageShown(TARGET_ROUTE) });
