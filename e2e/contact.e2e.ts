@@ -20,6 +20,7 @@ async function openContact(page: Page): Promise<Locator> {
 }
 
 const opened = (page: Page) => page.evaluate(() => window.__opened);
+// The copy is started and not awaited, so the notice can show before the text is on the clipboard.
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const row = (contact: Locator, glyph: string) => contact.locator(`[data-contact-row="${glyph}"]`);
 
@@ -56,7 +57,7 @@ test('a long press copies the row and says so for 4 seconds, without opening any
   await longPress(page, row(contact, 'e4f0'));
   const notice = page.getByText('Copied to Clipboard', { exact: true });
   await expect(notice).toBeVisible();
-  expect(await clipboardText(page)).toBe(buildSetting('VITE_PUBLISHER_WEBSITE'));
+  await expect.poll(() => clipboardText(page)).toBe(buildSetting('VITE_PUBLISHER_WEBSITE'));
   expect(await opened(page)).toEqual([]);
   await page.waitForTimeout(3000);
   await expect(notice).toBeVisible();
@@ -67,7 +68,6 @@ test('the copy button by "Notes" copies the notes text', async ({ page }) => {
   const contact = await openContact(page);
   await contact.getByRole('button', { name: 'Copy notes' }).click();
   await expect(page.getByText('Copied to Clipboard', { exact: true })).toBeVisible();
-  const notes = await clipboardText(page);
-  expect(notes).toContain('Tips/Saran : .............');
-  expect(notes.split('\n')).toHaveLength(5);
+  await expect.poll(() => clipboardText(page)).toContain('Tips/Saran : .............');
+  expect((await clipboardText(page)).split('\n')).toHaveLength(5);
 });
