@@ -1,22 +1,37 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * Runs `callback` once the frame that shows the current changes has been painted and the next
- * frame has begun, so work that nothing on screen waits for stays out of the way of that paint.
- * Returns a cancel function.
+ * Runs `callback` in a task of its own once `frames` frames from now have been painted (a task
+ * queued from a frame's callbacks runs once that frame is done). Returns a cancel function.
  */
-export function afterNextPaint(callback: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    // This frame paints the changes; the one after it begins once they are on screen.
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(callback, 0);
-    });
-  });
+function afterPaintedFrames(frames: number, callback: () => void): () => void {
+  let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (left: number) => {
+    frame = requestAnimationFrame(() => {
+      if (left > 1) wait(left - 1);
+      else timer = setTimeout(callback, 0);
+    });
+  };
+  wait(frames);
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/** Runs `callback` once the frame that shows the current changes has been painted. Returns a cancel function. */
+export function afterPaint(callback: () => void): () => void {
+  return afterPaintedFrames(1, callback);
+}
+
+/**
+ * Runs `callback` once the frame that shows the current changes has been painted and the next
+ * frame as well, so work that nothing on screen waits for stays out of the way of that paint.
+ * Returns a cancel function.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  return afterPaintedFrames(2, callback);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import List from '@mui/material/List';
@@ -17,6 +18,7 @@ import { textStyleCss, type TextStyle } from '../../theme/textStyles';
 import type { AppTheme } from '../../theme/themes';
 import { assetUrl } from '../themeAccess';
 import { InkListButton } from '../../press/InkButtons';
+import { afterPaint } from '../afterPaint';
 import { drawerTheme, separatorMetrics, type SeparatorMetrics } from './drawerTheme';
 
 /** Width of a navigation drawer on a phone. */
@@ -30,13 +32,44 @@ const HEADER_HEIGHT = 160;
  * Under another layer it keeps no hold on the focus.
  */
 export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { drawer: DrawerDefinition; open: boolean; exitsInstantly?: boolean; onClose: () => void }) {
+  const holdsFocus = useFocusHold(useIsTopRoute());
+  return <DrawerShell drawer={drawer} open={open} exitsInstantly={exitsInstantly} onClose={onClose} holdsFocus={holdsFocus} />;
+}
+
+/**
+ * Whether the drawer keeps the focus inside it: while its page is on top. A drawer entry's page
+ * covers it in the tap's own task, and letting go there would render the whole toolkit drawer
+ * once more in that task; so it lets go once the covering layer's first frame is painted, which
+ * is before that layer moves the focus into itself (from its second frame). Back on top, it holds
+ * again at once.
+ */
+function useFocusHold(top: boolean): boolean {
+  const [holds, setHolds] = useState(top);
+  if (top && !holds) setHolds(true);
+  const letGo = !top && holds;
+  useEffect(() => (letGo ? afterPaint(() => flushSync(() => setHolds(false))) : undefined), [letGo]);
+  return top || holds;
+}
+
+const DrawerShell = memo(function DrawerShell({
+  drawer,
+  open,
+  exitsInstantly,
+  onClose,
+  holdsFocus,
+}: {
+  drawer: DrawerDefinition;
+  open: boolean;
+  exitsInstantly: boolean;
+  onClose: () => void;
+  holdsFocus: boolean;
+}) {
   const surrounding = useAppTheme();
   const mui = useTheme();
   // One theme per drawer and page theme: a new one on every open or close would rebuild the MUI
   // theme and restyle every entry, which is what delays the page a drawer entry opens.
   const theme = useMemo(() => drawerTheme(drawer, surrounding), [drawer, surrounding]);
   const labels = useToolkitLabels();
-  const top = useIsTopRoute();
   return (
     <Drawer
       // The start edge: the toolkit takes it for the right one in right-to-left text.
@@ -49,7 +82,7 @@ export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { 
       container={useModalContainer()}
       disableScrollLock
       transitionDuration={{ enter: mui.transitions.duration.enteringScreen, exit: exitsInstantly ? 0 : mui.transitions.duration.leavingScreen }}
-      ModalProps={{ keepMounted: false, disableEnforceFocus: !top }}
+      ModalProps={{ keepMounted: false, disableEnforceFocus: !holdsFocus }}
       slotProps={{
         paper: { 'aria-label': labels.navigationMenu, lang: labels.lang, style: { width: DRAWER_WIDTH, background: cssColour(theme.canvasColour), overflow: 'hidden' } },
       }}
@@ -61,7 +94,7 @@ export function PageDrawer({ drawer, open, exitsInstantly = false, onClose }: { 
       </AppThemeProvider>
     </Drawer>
   );
-}
+});
 
 // Opening and closing change only the drawer's shell; the entries inside stay as they are.
 const DrawerContent = memo(function DrawerContent({ drawer, theme }: { drawer: DrawerDefinition; theme: AppTheme }) {
