@@ -1,3 +1,4 @@
+import { whenIdle } from '../../platform/idle';
 import type { LateModule, PrefetchRank } from './lateModule';
 
 export interface PrefetchEntry {
@@ -15,19 +16,14 @@ export function prefetchOrder(entries: readonly PrefetchEntry[], savesData: bool
   return [...new Set([...wanted].sort((a, b) => a.rank - b.rank).map(({ piece }) => piece))];
 }
 
-/** Resolves when the browser next has time to spare (at the latest after `timeoutMs`). */
-export function nextIdle(timeoutMs = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 1);
-  });
-}
+// A piece waits at most this long for a quiet moment.
+const IDLE_WITHIN_MS = 1000;
 
 /**
  * Fetches and evaluates the pieces one at a time, each in idle time: between two pieces the
  * browser gets back control, so a tap waits for at most one piece's evaluation.
  */
-export async function prefetchInIdle(pieces: readonly LateModule<unknown>[], idle: () => Promise<void> = nextIdle): Promise<void> {
+export async function prefetchInIdle(pieces: readonly LateModule<unknown>[], idle: () => Promise<void> = () => whenIdle(IDLE_WITHIN_MS)): Promise<void> {
   for (const piece of pieces) {
     await idle();
     await piece.prefetch();
